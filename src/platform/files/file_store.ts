@@ -1,0 +1,39 @@
+/** Error of a file operation; `code` is 'not_found', 'exists', 'io' or 'unavailable'. */
+export class FileStoreError extends Error {
+  constructor(
+    readonly code: 'not_found' | 'exists' | 'io' | 'unavailable',
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'FileStoreError';
+  }
+}
+
+/**
+ * Byte-level access to one directory tree. Paths are relative to the store's root, '/'-separated,
+ * without a leading slash ("workoutbox.hive", "langs/en-US.json").
+ */
+export interface FileStore {
+  /** The whole file. Throws `not_found` when it does not exist. */
+  read(path: string): Promise<Uint8Array>;
+  /** Creates or replaces the file with `data`. Parent folders must exist. */
+  write(path: string, data: Uint8Array): Promise<void>;
+  /** Adds `data` at the end, creating the file when missing. */
+  append(path: string, data: Uint8Array): Promise<void>;
+  /** Cuts the file to `length` bytes. Throws `not_found` when missing. */
+  truncate(path: string, length: number): Promise<void>;
+  /** Moves `from` over `to`, replacing `to`. Throws `not_found` when `from` is missing. */
+  rename(from: string, to: string): Promise<void>;
+  /** Removes the file; a missing file is not an error. */
+  delete(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Size in bytes, or throws `not_found`. */
+  size(path: string): Promise<number>;
+  /** Names (not paths) of the files and folders directly in `dir` ('' is the root); [] when missing. */
+  list(dir: string): Promise<string[]>;
+  /** Creates the folder and its missing parents. */
+  mkdirs(dir: string): Promise<void>;
+  /** Whether `truncate` and `rename` are native (false where they are emulated by rewriting). */
+  readonly canTruncate: boolean;
+}
