@@ -1,5 +1,5 @@
 // Builds the app and serves it on 127.0.0.1, printing its address.
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 const node = process.execPath;
 const build = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' });

@@ -50,7 +50,8 @@ if (existsSync(report)) {
 }
 
 console.log('');
-for (const result of results) console.log(`  ${result.label}: ${result.passed} passed, ${result.failed} failed`);
+for (const result of results)
+  console.log(`  ${result.label}: ${result.passed} passed, ${result.failed} failed`);
 const passed = results.reduce((sum, result) => sum + result.passed, 0);
 const failed = results.reduce((sum, result) => sum + result.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);

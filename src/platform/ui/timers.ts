@@ -25,10 +25,13 @@ export function monotonicNow(): number {
 /** Calls `callback` once after `delayMs`. */
 export function oneShot(delayMs: number, callback: () => void): TimerHandle {
   let active = true;
-  const id = setTimeout(() => {
-    active = false;
-    callback();
-  }, Math.max(0, delayMs));
+  const id = setTimeout(
+    () => {
+      active = false;
+      callback();
+    },
+    Math.max(0, delayMs),
+  );
   return {
     cancel() {
       if (!active) return;
