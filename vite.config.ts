@@ -1,10 +1,24 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-export default defineConfig({
+// The e2e build adds a probe page that exposes the platform adapters to the browser tests.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: './',
-  build: { outDir: 'dist', target: 'es2022' },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    target: 'es2022',
+    rollupOptions:
+      mode === 'e2e'
+        ? {
+            input: {
+              main: resolve(import.meta.dirname, 'index.html'),
+              probe: resolve(import.meta.dirname, 'e2e/probe/index.html'),
+            },
+          }
+        : undefined,
+  },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
-});
+}));

@@ -1,5 +1,4 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium_path';
@@ -43,9 +42,14 @@ let server: ChildProcess | undefined;
 
 export default async function setup(project: TestProject) {
   const chromiumPath = findChromium();
-  if (!existsSync('dist/index.html')) {
-    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' });
-  }
+  // a build of its own, with the probe page, so the tests never run against a stale dist/
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+    },
+  );
   const port = await freePort();
   server = spawn(
     process.execPath,
