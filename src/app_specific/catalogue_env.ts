@@ -1,0 +1,39 @@
+/**
+ * What the catalogue and the workout builder read from the rest of the app: translations and the
+ * user's stored answers. Kept behind one seam so the catalogue stays plain logic that tests can
+ * feed with answers of their own.
+ */
+export interface CatalogueEnv {
+  /** The translation of a catalogue key in the current language. */
+  translate(key: string): string;
+  /** A stored value (box first, then preferences), or null. */
+  getLokalData(key: string): unknown;
+  /** Whether a value is stored under `key`. */
+  isDataSaved(key: string): boolean;
+  /** A real number kept in the platform preferences store only, or null. */
+  prefsDouble(key: string): number | null;
+}
+
+const nothingStored: CatalogueEnv = {
+  translate: (key) => key,
+  getLokalData: () => null,
+  isDataSaved: () => false,
+  prefsDouble: () => null,
+};
+
+let current: CatalogueEnv = nothingStored;
+
+export function catalogueEnv(): CatalogueEnv {
+  return current;
+}
+
+/** Replaces parts of the environment (start-up wiring, tests); returns the previous one. */
+export function setCatalogueEnv(parts: Partial<CatalogueEnv>): CatalogueEnv {
+  const previous = current;
+  current = { ...current, ...parts };
+  return previous;
+}
+
+export function resetCatalogueEnv(env: CatalogueEnv = nothingStored): void {
+  current = env;
+}

@@ -1,0 +1,44 @@
+import type { StepData } from './step_data';
+
+/** The ordered moves of one workout with its move counter. */
+export class StepList {
+  moveCount = 0;
+  stepItems: StepData[] = [];
+
+  // biome-ignore lint/complexity/noUselessConstructor: callers pass the day; a list does not depend on it
+  constructor(_day?: number) {}
+
+  /** The move at `position`, stamped with that position and the list's counter; null past the end. */
+  getStep(position: number): StepData | null {
+    const step = this.stepItems[position];
+    if (position >= this.stepItems.length || step === undefined) return null;
+    step.index = position;
+    step.totalSteps = this.moveCount;
+    return step;
+  }
+
+  addStep(step: StepData): void {
+    this.stepItems.push(step);
+    this.moveCount += 1;
+  }
+
+  changeStepCount(factor: number): void {
+    for (const step of this.stepItems) step.changeCount(factor);
+  }
+
+  /** Moves the move at `from` to `to` (a position in the list without it); false when `to` is past the end. */
+  changeIndex(from: number, to: number): boolean {
+    if (to >= this.stepItems.length) return false;
+    const [moved] = this.stepItems.splice(from, 1);
+    if (moved === undefined) return false;
+    this.stepItems.splice(to, 0, moved);
+    return true;
+  }
+
+  removeStep(position: number): boolean {
+    if (position >= this.stepItems.length) return false;
+    this.stepItems.splice(position, 1);
+    this.moveCount -= 1;
+    return true;
+  }
+}
