@@ -1,0 +1,43 @@
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import type { ChangeNotifier } from '../../platform/ui/change_notifier';
+import { useWatch } from '../../platform/ui/use_watch';
+import { Registry, type RegistryEntry, setActiveRegistry, type ViewModelType } from './registry';
+
+export type ProviderScopeProps = {
+  /** The entry list; a new list on each render is fine, made models are kept. */
+  entries: readonly RegistryEntry[];
+  /** A registry made elsewhere (tests); by default the scope makes its own. */
+  registry?: Registry;
+  children: ReactNode;
+};
+
+const RegistryContext = createContext<Registry | null>(null);
+
+/** Places a view-model registry above `children` and makes it the one `getProvider` answers from. */
+export function ProviderScope({ entries, registry, children }: ProviderScopeProps) {
+  const [own] = useState(() => registry ?? new Registry(entries));
+  own.setEntries(entries);
+  setActiveRegistry(own);
+  useEffect(() => {
+    setActiveRegistry(own);
+    return () => {
+      setActiveRegistry(undefined);
+      if (!registry) own.dispose();
+    };
+  }, [own, registry]);
+  return <RegistryContext.Provider value={own}>{children}</RegistryContext.Provider>;
+}
+
+/** The registry above the calling component. */
+export function useRegistry(): Registry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useProvider needs a ProviderScope above it');
+  return registry;
+}
+
+/** Looks a view model up and re-renders the caller whenever it notifies or is replaced. */
+export function useProvider<T extends ChangeNotifier>(type: ViewModelType<T>): T {
+  const slot = useRegistry().slot(type);
+  useWatch(slot);
+  return slot.model;
+}
