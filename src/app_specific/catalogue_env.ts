@@ -1,3 +1,5 @@
+import { config } from '../config';
+
 /**
  * What the catalogue and the workout builder read from the rest of the app: translations and the
  * user's stored answers. Kept behind one seam so the catalogue stays plain logic that tests can
@@ -12,6 +14,8 @@ export interface CatalogueEnv {
   isDataSaved(key: string): boolean;
   /** A real number kept in the platform preferences store only, or null. */
   prefsDouble(key: string): number | null;
+  /** Host of the move pictures; empty when the app shows its own pictures only. */
+  mediaBaseUrl: string;
 }
 
 const nothingStored: CatalogueEnv = {
@@ -19,6 +23,7 @@ const nothingStored: CatalogueEnv = {
   getLokalData: () => null,
   isDataSaved: () => false,
   prefsDouble: () => null,
+  mediaBaseUrl: config.mediaBaseUrl,
 };
 
 let current: CatalogueEnv = nothingStored;

@@ -75,7 +75,9 @@ export class ExerciseData {
     for (const muscle of front) this.addMuscleWidget(muscle);
     for (const muscle of back) this.addMuscleWidget(muscle);
 
-    const networkLink = NO_HOSTED_PICTURE.has(this.hardness) ? '' : hostedPictureLink(actionNo, key);
+    const networkLink = NO_HOSTED_PICTURE.has(this.hardness)
+      ? ''
+      : hostedPictureLink(actionNo, key, catalogueEnv().mediaBaseUrl);
     const effectiveOneMove = twoLegs ? oneMove * 2 : oneMove;
     const twoLegTranslation = translate('legs');
     const position = this.steps.moveCount;
