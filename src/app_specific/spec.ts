@@ -74,12 +74,19 @@ export function musicLink(index: number, base = config.musicBaseUrl): string {
 }
 
 let music: MusicInfo[] | undefined;
+// Generated programmes ship switched off; tests turn them on with setAutoPlanForTest.
+const AUTO_PLAN_SHIPPED = false;
+let autoPlanSwitch = AUTO_PLAN_SHIPPED;
+
+/** Tests switch the generated programmes on or off; `undefined` goes back to the shipped value. */
+export function setAutoPlanForTest(on: boolean | undefined): void {
+  autoPlanSwitch = on ?? AUTO_PLAN_SHIPPED;
+}
 
 /** The app's own fixed values and switches. Only the three target-area flags change at run time. */
 export class Spec {
   static readonly planMultiplier = 1.2;
   static readonly totalWorkoutCount = 585;
-  static readonly autoPlan: boolean = false;
   static readonly showPreExercise: boolean = true;
   static readonly showBodyParts: boolean = true;
   static readonly showBodyPartsforSettings: boolean = true;
@@ -104,6 +111,10 @@ export class Spec {
   static readonly appstoreId = config.appStoreId;
   static readonly googlePlayPath = config.googlePlayId;
   static readonly excludeOnDiscover: discoverExclude = discoverExclude.none;
+
+  static get autoPlan(): boolean {
+    return autoPlanSwitch;
+  }
 
   static get allMusic(): MusicInfo[] {
     music ??= TRACK_NAMES.map((name, index) => ({ link: musicLink(index), name, index }));
