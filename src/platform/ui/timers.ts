@@ -17,9 +17,19 @@ export interface PeriodicHandle extends TimerHandle {
   setPeriod(periodMs: number): void;
 }
 
+let monotonicSource: () => number = () => performance.now();
+
 /** Milliseconds from a monotonic clock; only differences mean anything. */
 export function monotonicNow(): number {
-  return performance.now();
+  return monotonicSource();
+}
+
+/**
+ * Tests replace the monotonic clock to act out a device whose timers fire late (a throttled or
+ * sleeping tab); `undefined` goes back to `performance.now()`.
+ */
+export function setMonotonicSourceForTest(source: (() => number) | undefined): void {
+  monotonicSource = source ?? (() => performance.now());
 }
 
 /** Calls `callback` once after `delayMs`. */
@@ -37,6 +47,36 @@ export function oneShot(delayMs: number, callback: () => void): TimerHandle {
       if (!active) return;
       active = false;
       clearTimeout(id);
+    },
+    get active() {
+      return active;
+    },
+  };
+}
+
+/**
+ * Calls `callback` after the next frame has been drawn (the next animation frame, then a macrotask);
+ * where there are no frames (Node, tests) it runs on the next macrotask.
+ */
+export function afterNextFrame(callback: () => void): TimerHandle {
+  let active = true;
+  let inner: TimerHandle | undefined;
+  const run = () => {
+    if (!active) return;
+    active = false;
+    callback();
+  };
+  const raf =
+    typeof globalThis.requestAnimationFrame === 'function' ? globalThis.requestAnimationFrame : null;
+  let frame: number | undefined;
+  if (raf) frame = raf(() => (inner = oneShot(0, run)));
+  else inner = oneShot(0, run);
+  return {
+    cancel() {
+      if (!active) return;
+      active = false;
+      inner?.cancel();
+      if (frame !== undefined) globalThis.cancelAnimationFrame(frame);
     },
     get active() {
       return active;
