@@ -1,4 +1,6 @@
+import { Common } from '../common';
 import { config } from '../config';
+import { Log } from '../global/helper/functions/log';
 
 /**
  * What the catalogue and the workout builder read from the rest of the app: translations and the
@@ -18,15 +20,16 @@ export interface CatalogueEnv {
   mediaBaseUrl: string;
 }
 
-const nothingStored: CatalogueEnv = {
-  translate: (key) => key,
-  getLokalData: () => null,
-  isDataSaved: () => false,
-  prefsDouble: () => null,
+/** The app's own stores and translations. */
+export const appCatalogueEnv: CatalogueEnv = {
+  translate: (key) => Common.translatorFunc(key),
+  getLokalData: (key) => tolerant(key, () => Common.getLokalData(key), null),
+  isDataSaved: (key) => tolerant(key, () => Common.isDataSaved(key), false),
+  prefsDouble: (key) => tolerant(key, () => Common.prefs?.getDouble(key) ?? null, null),
   mediaBaseUrl: config.mediaBaseUrl,
 };
 
-let current: CatalogueEnv = nothingStored;
+let current: CatalogueEnv = appCatalogueEnv;
 
 export function catalogueEnv(): CatalogueEnv {
   return current;
@@ -39,6 +42,16 @@ export function setCatalogueEnv(parts: Partial<CatalogueEnv>): CatalogueEnv {
   return previous;
 }
 
-export function resetCatalogueEnv(env: CatalogueEnv = nothingStored): void {
+export function resetCatalogueEnv(env: CatalogueEnv = appCatalogueEnv): void {
   current = env;
+}
+
+// A workout built before the stores are open is built as for a user with no answers.
+function tolerant<T>(key: string, read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch (error) {
+    Log.warn(`catalogue: stored value "${key}" unreadable, taken as missing: ${String(error)}`);
+    return fallback;
+  }
 }

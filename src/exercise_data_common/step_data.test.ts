@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetCatalogueEnv, setCatalogueEnv } from '../app_specific/catalogue_env';
+import { setAutoPlanForTest } from '../app_specific/spec';
 import { moveType } from '../constants/enums';
 import { type DevLogEntry, MemoryDevLog, setDevLog } from '../platform/devlog';
 import { StepData, type StepDataInit } from './step_data';
@@ -36,7 +37,10 @@ beforeEach(() => {
   setDevLog(log);
   setCatalogueEnv({ translate: (key) => `<${key}>` });
 });
-afterEach(() => resetCatalogueEnv());
+afterEach(() => {
+  resetCatalogueEnv();
+  setAutoPlanForTest(undefined);
+});
 
 const lines = () => log.entries.map((entry: DevLogEntry) => entry.message);
 
@@ -87,6 +91,14 @@ describe('scaling a move', () => {
     log.entries.length = 0;
     move.changeCount(1.2);
     expect(lines()).toContain('ffdf');
+  });
+
+  it('turns a repetition move into a timed one when generated programmes are on', () => {
+    setAutoPlanForTest(true);
+    const move = makeMove({ oneMove: 1.9, timeType: 'x', howMany: 13, twoLegs: true });
+    move.changeCount(1.2);
+    expect(move).toMatchObject({ oneMove: 1, timeType: '<times>', howMany: 15, times: '15 <times> legs!' });
+    expect(move.moveDuration).toBe(30);
   });
 
   it('writes no note for an ordinary scaling', () => {
