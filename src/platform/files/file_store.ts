@@ -1,7 +1,10 @@
-/** Error of a file operation; `code` is 'not_found', 'exists', 'io' or 'unavailable'. */
+/**
+ * Error of a file operation; `code` is 'not_found', 'exists', 'io', 'unavailable' or 'bad_path'
+ * (a path that is absolute, empty where a file is needed, or climbs out of the store with "..").
+ */
 export class FileStoreError extends Error {
   constructor(
-    readonly code: 'not_found' | 'exists' | 'io' | 'unavailable',
+    readonly code: 'not_found' | 'exists' | 'io' | 'unavailable' | 'bad_path',
     message: string,
     options?: { cause?: unknown },
   ) {
@@ -28,6 +31,8 @@ export interface FileStore {
   /** Removes the file; a missing file is not an error. */
   delete(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Whether the path is a folder (false for a file or nothing). */
+  isDirectory(path: string): Promise<boolean>;
   /** Size in bytes, or throws `not_found`. */
   size(path: string): Promise<number>;
   /** Names (not paths) of the files and folders directly in `dir` ('' is the root); [] when missing. */

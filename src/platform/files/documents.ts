@@ -1,0 +1,183 @@
+import { errorText, Log } from '../../global/helper/functions/log';
+import { type FileStore, FileStoreError } from './file_store';
+import { filePath, joinPath } from './paths';
+
+/** Suffix of the temporary file that a whole-file write goes through before its rename. */
+export const TEMP_SUFFIX = '.tmp';
+
+// the box store keeps its own files in the same folder; they are not documents
+const NOT_DOCUMENTS = ['.hive', '.hivec', '.lock'];
+
+/**
+ * The documents directory, held in memory: reads are synchronous, each write changes memory at once
+ * and is saved in the order the writes were made (temporary file, then rename over the file).
+ * A save that fails is logged, its promise rejects, and it is tried again before the next save
+ * (and by `flush`); memory keeps the newest text throughout.
+ */
+export class Documents {
+  private readonly texts: Map<string, string>;
+  private readonly unsaved = new Set<string>();
+  private chain: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly store: FileStore,
+    readonly dir: string,
+    texts: Map<string, string>,
+  ) {
+    this.texts = texts;
+  }
+
+  /**
+   * Creates `dir` when missing and reads every file in it as UTF-8 text. Leftover temporary files of
+   * an interrupted save are removed; folders and the box store's files are left out.
+   */
+  static async load(store: FileStore, dir = ''): Promise<Documents> {
+    await store.mkdirs(dir);
+    const texts = new Map<string, string>();
+    const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+    for (const name of await store.list(dir)) {
+      const path = joinPath(dir, name);
+      if (name.endsWith(TEMP_SUFFIX)) {
+        await store.delete(path);
+        continue;
+      }
+      if (NOT_DOCUMENTS.some((suffix) => name.endsWith(suffix))) continue;
+      if (await store.isDirectory(path)) continue;
+      texts.set(name, decoder.decode(await store.read(path)));
+    }
+    return new Documents(store, dir, texts);
+  }
+
+  /** The file's text, or null when there is no such file. */
+  readText(name: string): string | null {
+    return this.texts.get(name) ?? null;
+  }
+
+  exists(name: string): boolean {
+    return this.texts.has(name);
+  }
+
+  /** Names of the documents, sorted. */
+  names(): string[] {
+    return [...this.texts.keys()].sort();
+  }
+
+  /** Replaces the file's text now; resolves when it is saved, rejects when the save failed. */
+  writeText(name: string, text: string): Promise<void> {
+    this.check(name);
+    this.texts.set(name, text);
+    return this.enqueue([name], () => this.save(name));
+  }
+
+  /** Removes the file now; resolves when it is gone from the disk too. */
+  delete(name: string): Promise<void> {
+    this.check(name);
+    this.texts.delete(name);
+    return this.enqueue([name], () => this.save(name));
+  }
+
+  /**
+   * Moves the file to another name, replacing that one (a damaged file is kept aside so). The disk
+   * file is moved as it is, so bytes that were not valid text stay untouched. Rejects with
+   * `not_found` when there is no such document.
+   */
+  rename(from: string, to: string): Promise<void> {
+    this.check(from);
+    this.check(to);
+    const text = this.texts.get(from);
+    if (text === undefined) {
+      return Promise.reject(new FileStoreError('not_found', `no document "${from}" to rename`));
+    }
+    this.texts.delete(from);
+    this.texts.set(to, text);
+    return this.enqueue([from, to], async () => {
+      if (this.unsaved.has(from)) {
+        await this.save(to);
+        await this.save(from);
+        return;
+      }
+      try {
+        await this.store.rename(this.path(from), this.path(to));
+        this.unsaved.delete(to);
+      } catch (error) {
+        this.unsaved.add(from);
+        this.unsaved.add(to);
+        Log.error(`documents: renaming "${from}" to "${to}" failed: ${errorText(error)}`);
+        throw error;
+      }
+    });
+  }
+
+  /** Waits for every save started so far, retrying failed ones; rejects when some are still unsaved. */
+  flush(): Promise<void> {
+    return this.enqueue([], async () => {
+      if (this.unsaved.size > 0) {
+        throw new FileStoreError('io', `documents not saved: ${[...this.unsaved].sort().join(', ')}`);
+      }
+    });
+  }
+
+  private enqueue(names: string[], task: () => Promise<void>): Promise<void> {
+    const run = this.chain.then(async () => {
+      await this.retry(names);
+      await task();
+    });
+    this.chain = run.catch(() => undefined);
+    return run;
+  }
+
+  private async retry(except: string[]): Promise<void> {
+    for (const name of [...this.unsaved]) {
+      if (except.includes(name)) continue;
+      try {
+        await this.save(name);
+      } catch {
+        // logged by save; it stays unsaved for the next try
+      }
+    }
+  }
+
+  /** Makes the disk file match memory: written whole through a temporary file, or deleted. */
+  private async save(name: string): Promise<void> {
+    const path = this.path(name);
+    const text = this.texts.get(name);
+    try {
+      if (text === undefined) {
+        await this.store.delete(path);
+      } else {
+        const temp = path + TEMP_SUFFIX;
+        await this.store.write(temp, new TextEncoder().encode(text));
+        await this.store.rename(temp, path);
+      }
+      this.unsaved.delete(name);
+    } catch (error) {
+      this.unsaved.add(name);
+      Log.error(`documents: saving "${name}" failed: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  private path(name: string): string {
+    return joinPath(this.dir, name);
+  }
+
+  private check(name: string): void {
+    if (name.includes('/') || name.endsWith(TEMP_SUFFIX)) {
+      throw new FileStoreError('bad_path', `"${name}" is not a document name`);
+    }
+    filePath(name);
+  }
+}
+
+let current: Documents | null = null;
+
+/** The app's documents directory; throws until start-up has loaded it. */
+export function documents(): Documents {
+  if (!current) throw new FileStoreError('unavailable', 'the documents directory is not loaded yet');
+  return current;
+}
+
+/** Installs the loaded documents directory (start-up, tests); null removes it. */
+export function setDocuments(docs: Documents | null): void {
+  current = docs;
+}

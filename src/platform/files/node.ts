@@ -1,0 +1,131 @@
+import {
+  appendFile,
+  mkdir,
+  readdir,
+  readFile,
+  rename,
+  rm,
+  stat,
+  truncate,
+  writeFile,
+} from 'node:fs/promises';
+import { resolve, sep } from 'node:path';
+import { type FileStore, FileStoreError } from './file_store';
+import { filePath, pathParts } from './paths';
+
+/** A file store over Node's fs, rooted at a directory. For tests and benchmarks; never bundled. */
+export class NodeFileStore implements FileStore {
+  readonly canTruncate = true;
+  private readonly root: string;
+
+  constructor(root: string) {
+    this.root = resolve(root);
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const full = this.file(path);
+    return guard('read', path, async () => new Uint8Array(await readFile(full)));
+  }
+
+  async write(path: string, data: Uint8Array): Promise<void> {
+    const full = this.file(path);
+    await guard('write', path, () => writeFile(full, data));
+  }
+
+  async append(path: string, data: Uint8Array): Promise<void> {
+    const full = this.file(path);
+    await guard('append', path, () => appendFile(full, data));
+  }
+
+  async truncate(path: string, length: number): Promise<void> {
+    const full = this.file(path);
+    await guard('truncate', path, async () => {
+      const current = await stat(full);
+      if (length < current.size) await truncate(full, length);
+    });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = this.file(from);
+    const target = this.file(to);
+    await guard('rename', from, () => rename(source, target));
+  }
+
+  async delete(path: string): Promise<void> {
+    const full = this.file(path);
+    await guard('delete', path, () => rm(full, { force: true }));
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const full = this.any(path);
+    try {
+      await stat(full);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async isDirectory(path: string): Promise<boolean> {
+    const full = this.any(path);
+    try {
+      return (await stat(full)).isDirectory();
+    } catch {
+      return false;
+    }
+  }
+
+  async size(path: string): Promise<number> {
+    const full = this.file(path);
+    return guard('size', path, async () => (await stat(full)).size);
+  }
+
+  async list(dir: string): Promise<string[]> {
+    const full = this.any(dir);
+    try {
+      return (await readdir(full)).sort();
+    } catch (error) {
+      if (codeOf(error) === 'ENOENT') return [];
+      throw mapError('list', dir, error);
+    }
+  }
+
+  async mkdirs(dir: string): Promise<void> {
+    const full = this.any(dir);
+    await guard('mkdirs', dir, () => mkdir(full, { recursive: true }));
+  }
+
+  private file(path: string): string {
+    return this.full(filePath(path));
+  }
+
+  private any(path: string): string {
+    return this.full(pathParts(path).join('/'));
+  }
+
+  private full(checked: string): string {
+    const full = checked === '' ? this.root : resolve(this.root, checked);
+    if (full !== this.root && !full.startsWith(this.root + sep)) {
+      throw new FileStoreError('bad_path', `path "${checked}" leaves the store`);
+    }
+    return full;
+  }
+}
+
+async function guard<T>(op: string, path: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw mapError(op, path, error);
+  }
+}
+
+function mapError(op: string, path: string, error: unknown): FileStoreError {
+  const code = codeOf(error);
+  const kind = code === 'ENOENT' ? 'not_found' : code === 'EEXIST' ? 'exists' : 'io';
+  return new FileStoreError(kind, `${op} "${path}" failed: ${code ?? String(error)}`, { cause: error });
+}
+
+function codeOf(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : undefined;
+}
