@@ -1,4 +1,4 @@
-/** Leaves the current page, as the back button does. */
+/** The back action of a top bar shown outside the app's navigator. */
 let back: () => void = () => window.history.back();
 
 export function defaultBack(): void {

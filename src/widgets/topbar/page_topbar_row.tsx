@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { Navigator } from '../../platform/ui/navigator';
+import { useNavigator } from '../../platform/ui/navigator_view';
 import { SvgIcon } from '../svg_icon/svg_icon';
 import { useTranslate } from '../text/use_translate';
 import { defaultBack } from './default_back';
@@ -31,15 +33,27 @@ export function PageTopbarRow({ onBack, noOuterSpacing = false, title, trailing 
 
 export function BackButton({ onBack, color }: { onBack?: () => void; color?: string }) {
   const tr = useTranslate();
+  const navigator = useOptionalNavigator();
+  const back = onBack ?? (navigator ? () => navigator.pop() : defaultBack);
   return (
     <button
       type="button"
       className={styles.back}
       style={{ color }}
-      onClick={onBack ?? defaultBack}
+      onClick={back}
       aria-label={tr('back')}
     >
       <SvgIcon code={0xe80a} size={24} />
     </button>
   );
+}
+
+/** The navigator showing the caller, or null outside one (the component sheet, tests). */
+function useOptionalNavigator(): Navigator | null {
+  try {
+    return useNavigator();
+  } catch {
+    // no navigator above: the default back action takes over
+    return null;
+  }
 }

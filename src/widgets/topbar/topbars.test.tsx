@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from '../../platform/ui/navigator';
+import { NavigatorView } from '../../platform/ui/navigator_view';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installTestTranslations } from '../test_i18n';
 import { setDefaultBack } from './default_back';
@@ -30,5 +32,17 @@ describe('the top bars', () => {
     render(<RestPageTopbarRow centre={<span>Rest</span>} hideBack />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('Rest')).toBeTruthy();
+  });
+
+  it('pop the page they stand on, without a result, inside the app\'s navigator', async () => {
+    const navigator = new Navigator({ opaque: true, transitionMs: 0, build: () => <span>home</span> });
+    render(<NavigatorView navigator={navigator} />);
+    let result: Promise<unknown> = Promise.resolve('not popped');
+    act(() => {
+      result = navigator.push({ opaque: true, transitionMs: 0, build: () => <PageTopbarRow title={<span>inner</span>} /> });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'back text' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.entries).toHaveLength(1);
   });
 });
