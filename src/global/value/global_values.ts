@@ -47,6 +47,8 @@ export const globals = {
   diets: [false, false, false, false],
   /** True while a rest page is shown between two moves. */
   inBreak: false,
+  /** True while the workout page runs a move (false while a rest page covers it). */
+  exerciseScreen: false,
   /** Elapsed workout seconds, written by every tick of the workout clock. */
   sessionTimer: 0,
   sessionCalories: 0.0,
