@@ -1,0 +1,17 @@
+import { PopupMixin } from '../../../../global/helper/mixin/modal_popup_mixin';
+import { ChangeNotifier } from '../../../../platform/ui/change_notifier';
+import type { UserViewModel } from '../user_view_model';
+
+/** The settings screen's state over the user view model; made anew whenever the user changes. */
+export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
+  /** The time-flow speed slider of the settings page is open. */
+  isEditingTimeFlow = false;
+  /** The music volume slider of the settings page is open. */
+  isEditingMusicVolume = false;
+  /** The user was sent to the system settings to allow notifications. */
+  isAwaitingNotificationPermission = false;
+
+  constructor(readonly userViewModel: UserViewModel) {
+    super();
+  }
+}
