@@ -13,6 +13,11 @@ function Tab({ name }: { name: string }) {
 }
 
 const tabs = [<Tab key="a" name="plans" />, <Tab key="b" name="discover" />, <Tab key="c" name="progress" />];
+const view = (index: number) => (
+  <FadeIndexedPage index={index} duration={400}>
+    {tabs}
+  </FadeIndexedPage>
+);
 const stack = (container: HTMLElement) => container.firstElementChild as HTMLElement;
 
 describe('the fading tab stack', () => {
@@ -20,7 +25,7 @@ describe('the fading tab stack', () => {
   afterEach(() => vi.useRealTimers());
 
   it('fades in when it first appears, for the given time', () => {
-    const { container } = render(<FadeIndexedPage index={0} duration={400} children={tabs} />);
+    const { container } = render(view(0));
     expect(stack(container).dataset.fading).toBe('true');
     act(() => vi.advanceTimersByTime(399));
     expect(stack(container).dataset.fading).toBe('true');
@@ -29,21 +34,21 @@ describe('the fading tab stack', () => {
   });
 
   it('keeps the state of a tab while another is shown', () => {
-    const { rerender } = render(<FadeIndexedPage index={0} duration={400} children={tabs} />);
+    const { rerender } = render(view(0));
     fireEvent.click(screen.getByText('plans 0'));
-    rerender(<FadeIndexedPage index={2} duration={400} children={tabs} />);
+    rerender(view(2));
     expect((screen.getByText('plans 1').parentElement as HTMLElement).hidden).toBe(true);
     expect((screen.getByText('progress 0').parentElement as HTMLElement).hidden).toBe(false);
-    rerender(<FadeIndexedPage index={0} duration={400} children={tabs} />);
+    rerender(view(0));
     expect((screen.getByText('plans 1').parentElement as HTMLElement).hidden).toBe(false);
   });
 
   it('restarts the fade on a new index and not on the same one', () => {
-    const { container, rerender } = render(<FadeIndexedPage index={0} duration={400} children={tabs} />);
+    const { container, rerender } = render(view(0));
     act(() => vi.advanceTimersByTime(400));
-    rerender(<FadeIndexedPage index={0} duration={400} children={tabs} />);
+    rerender(view(0));
     expect(stack(container).dataset.fading).toBeUndefined();
-    rerender(<FadeIndexedPage index={1} duration={400} children={tabs} />);
+    rerender(view(1));
     expect(stack(container).dataset.fading).toBe('true');
     act(() => vi.advanceTimersByTime(400));
     expect(stack(container).dataset.fading).toBeUndefined();

@@ -26,6 +26,7 @@ export function FadeIndexedPage({ index, children, duration }: FadeIndexedPagePr
     setFading(true);
   }
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new run restarts the fade timer
   useEffect(() => {
     const timer = oneShot(duration, () => setFading(false));
     return () => timer.cancel();
