@@ -45,7 +45,9 @@ try {
       // a new file
     }
     for (const [key, texts] of Object.entries(additions)) current[key] = texts[code];
-    const sorted = Object.fromEntries(Object.entries(current).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+    const sorted = Object.fromEntries(
+      Object.entries(current).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+    );
     writeFileSync(`${path}.tmp`, `${JSON.stringify(sorted, null, 2)}\n`);
     renameSync(`${path}.tmp`, path);
   }
