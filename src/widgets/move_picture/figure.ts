@@ -1,0 +1,184 @@
+/**
+ * The app's one figure: a pose is a set of segment angles, solved to joint points and laid out on
+ * the floor of a 120 x 100 picture. Angles are in degrees and absolute: 0 points down, 90 points
+ * the way the figure faces (in the front view: outwards, for either limb), 180 points up.
+ */
+
+/** Segment angles of one pose. Limb 1 is the near (or screen-right) limb, limb 2 the far one. */
+export interface Pose {
+  /** torso, hip to neck */
+  t: number;
+  /** head, neck to head; follows the torso when absent */
+  h?: number;
+  /** upper arms and forearms */
+  a1: number;
+  e1: number;
+  a2: number;
+  e2: number;
+  /** thighs and shins */
+  l1: number;
+  k1: number;
+  l2: number;
+  k2: number;
+  /** feet; a foot stands square to its shin when absent */
+  f1?: number;
+  f2?: number;
+  /** raises the whole figure off the floor (a jump) */
+  lift?: number;
+}
+
+export type View = 'side' | 'front';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Joint points of one solved pose. */
+export interface Skeleton {
+  hip: Point;
+  neck: Point;
+  head: Point;
+  arm1: Point[];
+  arm2: Point[];
+  leg1: Point[];
+  leg2: Point[];
+}
+
+export const WIDTH = 120;
+export const HEIGHT = 100;
+export const GROUND = 90;
+export const HEAD_RADIUS = 6.5;
+
+const TORSO = 26;
+const NECK = 3;
+const UPPER_ARM = 13;
+const FOREARM = 12;
+const THIGH = 19;
+const SHIN = 19;
+const FOOT = 5.5;
+const SHOULDER_HALF = 5.5;
+const HIP_HALF = 3.5;
+const TORSO_HALF_WIDTH = 5.5;
+const LIMB_HALF_WIDTH = 3.6;
+const MARGIN = 5;
+
+/** Standing upright, arms down. Every other pose is written as changes to this one. */
+export const STAND: Pose = { t: 180, a1: 0, e1: 0, a2: 0, e2: 0, l1: 0, k1: 0, l2: 0, k2: 0 };
+
+const rad = (deg: number) => (deg * Math.PI) / 180;
+
+function step(from: Point, angle: number, length: number, dir: number): Point {
+  return { x: from.x + Math.sin(rad(angle)) * length * dir, y: from.y + Math.cos(rad(angle)) * length };
+}
+
+/** Solves a pose to joint points, hip at the origin. `facing` is 1 (right) or -1 (left). */
+export function solve(pose: Pose, view: View, facing = 1): Skeleton {
+  const hip = { x: 0, y: 0 };
+  const neck = step(hip, pose.t, TORSO, facing);
+  const head = step(neck, pose.h ?? pose.t, NECK + HEAD_RADIUS, facing);
+  // in the front view limb 2 is the mirror image of limb 1 and the joints sit apart
+  const side2 = view === 'front' ? -facing : facing;
+  const across = view === 'front' ? rad(pose.t) : 0;
+  const spread = (p: Point, half: number, sign: number): Point =>
+    view === 'front'
+      ? { x: p.x - Math.cos(across) * half * sign, y: p.y + Math.sin(across) * half * sign }
+      : p;
+  const limb = (root: Point, a: number, b: number, la: number, lb: number, dir: number, foot?: number) => {
+    const mid = step(root, a, la, dir);
+    const end = step(mid, b, lb, dir);
+    const points = [root, mid, end];
+    if (foot !== undefined) points.push(step(end, foot, view === 'front' ? FOOT * 0.6 : FOOT, dir));
+    return points;
+  };
+  return {
+    hip,
+    neck,
+    head,
+    arm1: limb(spread(neck, SHOULDER_HALF, facing), pose.a1, pose.e1, UPPER_ARM, FOREARM, facing),
+    arm2: limb(spread(neck, SHOULDER_HALF, -facing), pose.a2, pose.e2, UPPER_ARM, FOREARM, side2),
+    leg1: limb(spread(hip, HIP_HALF, facing), pose.l1, pose.k1, THIGH, SHIN, facing, pose.f1 ?? pose.k1 + 90),
+    leg2: limb(spread(hip, HIP_HALF, -facing), pose.l2, pose.k2, THIGH, SHIN, side2, pose.f2 ?? pose.k2 + 90),
+  };
+}
+
+/** Every point of a skeleton, the head as its lowest and highest points. */
+export function pointsOf(s: Skeleton): Point[] {
+  return [
+    s.hip,
+    s.neck,
+    { x: s.head.x, y: s.head.y + HEAD_RADIUS },
+    { x: s.head.x, y: s.head.y - HEAD_RADIUS },
+    ...s.arm1,
+    ...s.arm2,
+    ...s.leg1,
+    ...s.leg2,
+  ];
+}
+
+export function mapSkeleton(s: Skeleton, f: (p: Point) => Point): Skeleton {
+  return {
+    hip: f(s.hip),
+    neck: f(s.neck),
+    head: f(s.head),
+    arm1: s.arm1.map(f),
+    arm2: s.arm2.map(f),
+    leg1: s.leg1.map(f),
+    leg2: s.leg2.map(f),
+  };
+}
+
+/** Puts a skeleton on the floor: its lowest edge touches the ground, less any lift. */
+export function ground(s: Skeleton, lift = 0): Skeleton {
+  // each part rests on the outside of its stroke, not on its middle line
+  const lowest = Math.max(
+    s.hip.y + TORSO_HALF_WIDTH,
+    s.neck.y + TORSO_HALF_WIDTH,
+    s.head.y + HEAD_RADIUS,
+    ...[...s.arm1, ...s.arm2, ...s.leg1, ...s.leg2].map((p) => p.y + LIMB_HALF_WIDTH),
+  );
+  const dy = GROUND - lowest - lift;
+  return mapSkeleton(s, (p) => ({ x: p.x, y: p.y + dy }));
+}
+
+/**
+ * Centres a run of grounded frames on one shared horizontal offset (so the figure does not drift
+ * while it moves) and shrinks them together when a pose would leave the picture.
+ */
+export function fitFrames(frames: Skeleton[]): Skeleton[] {
+  const all = frames.flatMap(pointsOf);
+  const minX = Math.min(...all.map((p) => p.x));
+  const maxX = Math.max(...all.map((p) => p.x));
+  const minY = Math.min(...all.map((p) => p.y));
+  const room = WIDTH - 2 * MARGIN - 4;
+  const tall = GROUND - 2 * MARGIN;
+  const scale = Math.min(1, room / (maxX - minX || 1), tall / (GROUND - minY || 1));
+  const cx = (minX + maxX) / 2;
+  const floor = GROUND;
+  return frames.map((s) =>
+    mapSkeleton(s, (p) => ({ x: WIDTH / 2 + (p.x - cx) * scale, y: floor - (floor - p.y) * scale })),
+  );
+}
+
+const ANGLES: (keyof Pose)[] = ['t', 'h', 'a1', 'e1', 'a2', 'e2', 'l1', 'k1', 'l2', 'k2', 'f1', 'f2', 'lift'];
+
+/** The pose a fraction `f` (0..1) of the way from `a` to `b`, angle by angle. */
+export function blend(a: Pose, b: Pose, f: number): Pose {
+  const out: Pose = { ...a };
+  for (const key of ANGLES) {
+    const va = angleOf(a, key);
+    const vb = angleOf(b, key);
+    if (va === undefined && vb === undefined) continue;
+    out[key] = (va ?? 0) + ((vb ?? 0) - (va ?? 0)) * f;
+  }
+  return out;
+}
+
+function angleOf(p: Pose, key: keyof Pose): number | undefined {
+  const v = p[key];
+  if (v !== undefined) return v;
+  if (key === 'h') return p.t;
+  if (key === 'f1') return p.k1 + 90;
+  if (key === 'f2') return p.k2 + 90;
+  return undefined;
+}

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { movePictureId } from '../../app_specific/media_assets';
+import { STAND } from './figure';
+import { type MoveRow, moveSvg, type Palette } from './figure_svg';
+import styles from './move_picture.module.css';
+import { MOVE_ROWS } from './move_rows';
+
+export interface MovePictureProps {
+  /** the move's picture name, "videos/" + number + key + ".gif" */
+  video: string;
+  /** the hosted picture's address; empty or absent means the app's own picture only */
+  networkLink?: string;
+  className?: string;
+}
+
+// the colours are custom properties of the picture's own class, so a theme change repaints it
+const PALETTE: Palette = {
+  near: 'var(--move-near)',
+  far: 'var(--move-far)',
+  mat: 'var(--move-mat)',
+  prop: 'var(--move-prop)',
+};
+
+const UNKNOWN: MoveRow = { keys: [STAND] };
+const markup = new Map<string, string>();
+
+/** The markup of a move's own animated picture; a move without a row stands and breathes. */
+export function movePictureMarkup(video: string): string {
+  const id = movePictureId(video) ?? '';
+  let svg = markup.get(id);
+  if (svg === undefined) {
+    svg = moveSvg(MOVE_ROWS[id] ?? UNKNOWN, PALETTE);
+    markup.set(id, svg);
+  }
+  return svg;
+}
+
+/**
+ * A move's animated picture. The app draws its own; when a hosted address is given, the hosted
+ * picture covers it once it has loaded, and a failed load simply leaves the app's own picture.
+ */
+export function MovePicture({ video, networkLink, className }: MovePictureProps) {
+  const [state, setState] = useState<{ link: string; status: 'loading' | 'loaded' | 'failed' }>({
+    link: '',
+    status: 'loading',
+  });
+  const link = networkLink ?? '';
+  const status = state.link === link ? state.status : 'loading';
+  const id = movePictureId(video);
+  return (
+    <div
+      className={[styles.picture, className].filter(Boolean).join(' ')}
+      data-testid="move-picture"
+      data-move={id ?? ''}
+      data-source={link && status === 'loaded' ? 'hosted' : 'own'}
+    >
+      <span
+        className={styles.own}
+        aria-hidden="true"
+        // our own markup, built from the pose table; nothing from outside goes into it
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: see above
+        dangerouslySetInnerHTML={{ __html: movePictureMarkup(video) }}
+      />
+      {link && status !== 'failed' ? (
+        <img
+          className={status === 'loaded' ? `${styles.hosted} ${styles.hostedShown}` : styles.hosted}
+          src={link}
+          alt=""
+          onLoad={() => setState({ link, status: 'loaded' })}
+          onError={() => setState({ link, status: 'failed' })}
+        />
+      ) : null}
+    </div>
+  );
+}
