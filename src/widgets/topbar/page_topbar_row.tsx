@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../platform/ui/navigator';
-import { useNavigator } from '../../platform/ui/navigator_view';
 import { SvgIcon } from '../svg_icon/svg_icon';
 import { useTranslate } from '../text/use_translate';
+import { useOptionalNavigator } from '../use_optional_navigator';
 import { defaultBack } from './default_back';
 import styles from './topbar.module.css';
 
@@ -36,24 +35,10 @@ export function BackButton({ onBack, color }: { onBack?: () => void; color?: str
   const navigator = useOptionalNavigator();
   const back = onBack ?? (navigator ? () => navigator.pop() : defaultBack);
   return (
-    <button
-      type="button"
-      className={styles.back}
-      style={{ color }}
-      onClick={back}
-      aria-label={tr('back')}
-    >
+    <button type="button" className={styles.back} style={{ color }} onClick={back} aria-label={tr('back')}>
       <SvgIcon code={0xe80a} size={24} />
     </button>
   );
 }
 
 /** The navigator showing the caller, or null outside one (the component sheet, tests). */
-function useOptionalNavigator(): Navigator | null {
-  try {
-    return useNavigator();
-  } catch {
-    // no navigator above: the default back action takes over
-    return null;
-  }
-}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/ui/navigator';
 import { NavigatorView } from '../../platform/ui/navigator_view';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installTestTranslations } from '../test_i18n';
 import { setDefaultBack } from './default_back';
 import { PageTopbarRow } from './page_topbar_row';
@@ -34,12 +34,16 @@ describe('the top bars', () => {
     expect(screen.getByText('Rest')).toBeTruthy();
   });
 
-  it('pop the page they stand on, without a result, inside the app\'s navigator', async () => {
+  it("pop the page they stand on, without a result, inside the app's navigator", async () => {
     const navigator = new Navigator({ opaque: true, transitionMs: 0, build: () => <span>home</span> });
     render(<NavigatorView navigator={navigator} />);
     let result: Promise<unknown> = Promise.resolve('not popped');
     act(() => {
-      result = navigator.push({ opaque: true, transitionMs: 0, build: () => <PageTopbarRow title={<span>inner</span>} /> });
+      result = navigator.push({
+        opaque: true,
+        transitionMs: 0,
+        build: () => <PageTopbarRow title={<span>inner</span>} />,
+      });
     });
     fireEvent.click(screen.getByRole('button', { name: 'back text' }));
     await expect(result).resolves.toBeUndefined();
