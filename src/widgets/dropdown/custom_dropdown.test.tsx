@@ -12,6 +12,15 @@ const openMenu = async () => {
 };
 const options = () => screen.queryAllByRole('option');
 
+let hideHost = () => {};
+function Host({ onChanged }: { onChanged: (value: string) => void }) {
+  const [shown, setShown] = useState(true);
+  hideHost = () => setShown(false);
+  return shown ? (
+    <CustomDropdownButton items={ITEMS} value="weekly" onChanged={onChanged} label="period" />
+  ) : null;
+}
+
 beforeAll(() => installTestTranslations({ period: 'Period' }));
 
 describe('a dropdown button', () => {
@@ -102,7 +111,7 @@ describe('a dropdown button', () => {
     const navigator = new Navigator({ opaque: true, transitionMs: 0, build: () => <Host /> });
     render(<NavigatorView navigator={navigator} />);
     await openMenu();
-    act(() => hide());
+    act(() => hideHost());
     await act(async () => fireEvent.click(screen.getByRole('option', { name: 'off row' })));
     expect(onChanged).not.toHaveBeenCalled();
     expect(options()).toHaveLength(0);

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installTestTranslations } from '../test_i18n';
 import { NumberPicker } from './number_picker';
@@ -101,31 +100,21 @@ describe('a number wheel', () => {
       model: PickerModel.weight,
       part: PickerModelPart.fractionPart,
     });
-    function Popup() {
-      const [, setTick] = useState(0);
-      return (
-        <>
-          <button
-            type="button"
-            onClick={() => {
-              weight.integerPart = 154;
-              weight.fractionPart = 3;
-              whole.unitMeasurement = 'lbs';
-              tenth.unitMeasurement = 'lbs';
-              plain.unitMeasurement = 'lbs';
-              setTick((n) => n + 1);
-            }}
-          >
-            lbs
-          </button>
-          <NumberPicker model={weight} option={whole} onChanged={() => {}} width={80} label="whole" />
-          <NumberPicker model={weight} option={tenth} onChanged={() => {}} width={80} label="tenth" />
-          <NumberPicker model={weight} option={plain} onChanged={() => {}} width={80} label="plain" />
-        </>
-      );
-    }
-    render(<Popup />);
-    await act(async () => fireEvent.click(screen.getByText('lbs')));
+    const popup = () => (
+      <>
+        <NumberPicker model={weight} option={whole} onChanged={() => {}} width={80} label="whole" />
+        <NumberPicker model={weight} option={tenth} onChanged={() => {}} width={80} label="tenth" />
+        <NumberPicker model={weight} option={plain} onChanged={() => {}} width={80} label="plain" />
+      </>
+    );
+    const { rerender } = render(popup());
+    // the owner converts the weight and switches the unit in place, then rebuilds the popup
+    weight.integerPart = 154;
+    weight.fractionPart = 3;
+    whole.unitMeasurement = 'lbs';
+    tenth.unitMeasurement = 'lbs';
+    plain.unitMeasurement = 'lbs';
+    await act(async () => rerender(popup()));
     expect([whole.selectedValue, tenth.selectedValue, plain.selectedValue]).toEqual([154, 3, 5]);
     expect(screen.getByRole('spinbutton', { name: 'whole' }).getAttribute('aria-valuenow')).toBe('154');
   });
