@@ -3,8 +3,8 @@ import { errorText, Log, status } from './log';
 /** The slice of the documents directory the achievements file needs (memory reads, queued writes). */
 export interface AchievementDocuments {
   exists(name: string): boolean;
-  /** The whole text; throws when the file cannot be read. */
-  readText(name: string): string;
+  /** The whole text, or null when there is no such file. */
+  readText(name: string): string | null;
   /** Updates memory at once; resolves when the file is persisted, rejects when that failed. */
   writeText(name: string, text: string): Promise<void>;
   /** Moves a file aside; resolves when done. */
@@ -108,7 +108,9 @@ export class JsonParserScoreScreen {
       return null;
     }
     try {
-      this.map = decode(docs.readText(this.fileName));
+      const text = docs.readText(this.fileName);
+      if (text === null) throw new Error('the file cannot be read');
+      this.map = decode(text);
       return this.map;
     } catch (error) {
       Log.error(

@@ -10,21 +10,16 @@ import type { User } from '../../../global/model/user/user';
 import { clock } from '../../../global/value/clock';
 import { globals } from '../../../global/value/global_values';
 import type { PrefsStore } from '../../../platform/prefs/prefs_store';
+import type { AppLocale } from '../../lang/locale';
 import { startStores } from './start_stores';
 import { StoredValueError, toBoxValue } from './stored_keys';
 import { readInt } from './stored_readers';
 import { loadUser } from './user_loader';
 
-/** The interface language the app starts in; the file id is the code, "-" and the country when there is one. */
-export interface StartLocale {
-  languageCode: string;
-  countryCode: string | null;
-}
-
 const FAVORITE_MUSICS = 'favoriteMusics';
 const LANGUAGE_CODE = 'language_code';
 const LANGUAGE_CODES = new Set(['ar-', 'de-', 'es-', 'fr-', 'it-', 'ko-', 'pt-', 'ru-', 'tr-', 'zh-']);
-const ENGLISH: StartLocale = { languageCode: 'en', countryCode: 'US' };
+const ENGLISH: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 /**
  * Puts `value` under `key` into the box "workoutBox"; resolves when the box has written it. A read
@@ -45,7 +40,7 @@ export class LocalDataManager {
   static prefs: PrefsStore | null = null;
 
   user: User | null = null;
-  locale: StartLocale = ENGLISH;
+  locale: AppLocale = ENGLISH;
 
   /** The manager made by `init`, or a new unremembered one before that. */
   static get instance(): LocalDataManager {
@@ -83,7 +78,7 @@ export class LocalDataManager {
   }
 
   /** The stored interface language, else the platform's, mapped to one of the app's languages. */
-  getLanguage(): StartLocale {
+  getLanguage(): AppLocale {
     let name: string | null = null;
     if (Common.isDataSaved(LANGUAGE_CODE)) {
       const stored = Common.getLokalData(LANGUAGE_CODE);
@@ -93,7 +88,7 @@ export class LocalDataManager {
     name ??= startStores().platformLocaleName();
     const two = name.slice(0, 2);
     const code = two === 'en' ? two : `${two}-`;
-    return LANGUAGE_CODES.has(code) ? { languageCode: code, countryCode: null } : { ...ENGLISH };
+    return LANGUAGE_CODES.has(code) ? { languageCode: code } : { ...ENGLISH };
   }
 
   /** "target" into `targetDays`, counts this start in "count" and notes the start time. */
@@ -140,11 +135,6 @@ export class LocalDataManager {
     LocalDataManager._instance = null;
     LocalDataManager.prefs = null;
   }
-}
-
-/** The file id of a locale: "de-", "en-US". */
-export function localeId(locale: StartLocale): string {
-  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
 
 function startSave(key: string, value: number): void {

@@ -1,0 +1,38 @@
+import { logFailure } from './global/helper/functions/log';
+import { tryCatch } from './global/helper/functions/try_catch';
+import { AdService } from './init/ad/ad_service';
+import { initialiseAnalytics, sendAppStartEvent } from './init/analytics/analytics';
+import { LocalDataManager } from './init/database/local/local_data_manager';
+import { PushNotificationService } from './init/notification_service/notification_service';
+
+let instance: MainViewModel | undefined;
+
+/** The first half of the start: outside services started, stores opened, the user loaded. */
+export class MainViewModel {
+  static get instance(): MainViewModel {
+    instance ??= new MainViewModel();
+    return instance;
+  }
+
+  /**
+   * Starts ads, analytics and push messages without waiting for them (a failure of theirs is logged
+   * and start-up goes on), then opens the stores, loads the user, counts this start and sends "app_start".
+   */
+  async initDepedencies(): Promise<void> {
+    this.setStatusBarColor();
+    tryCatch(() => AdService.initialize().catch(logFailure));
+    tryCatch(() => initialiseAnalytics().catch(logFailure));
+    const push = PushNotificationService.instance;
+    tryCatch(() => push.setupInteractedMessage().catch(logFailure));
+    await LocalDataManager.init();
+    await LocalDataManager.instance.initLokalData();
+    await LocalDataManager.instance.initAppOpenValues();
+    sendAppStartEvent();
+  }
+
+  /**
+   * Transparent status bar with dark icons. The shells draw the web view under the status bar
+   * (capacitor.config.json) and the page sets its colour, so nothing is left to do at run time.
+   */
+  setStatusBarColor(): void {}
+}

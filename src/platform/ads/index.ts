@@ -1,0 +1,18 @@
+import { isNative } from '../device';
+import type { AdsBackend } from './ads_backend';
+import { LocalAds } from './local';
+import { NativeAds } from './native';
+
+export type { AdsBackend } from './ads_backend';
+
+let current: AdsBackend | undefined;
+
+/** The AdMob plugin in the native shells; local test ads elsewhere. */
+export function adsBackend(): AdsBackend {
+  current ??= isNative() ? new NativeAds() : new LocalAds();
+  return current;
+}
+
+export function setAdsBackend(backend: AdsBackend | undefined): void {
+  current = backend;
+}

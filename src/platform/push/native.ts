@@ -1,0 +1,80 @@
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { FirebaseMessaging, Importance } from '@capacitor-firebase/messaging';
+import { isAndroid } from '../device';
+import type { NotificationChannel, PushBackend, PushMessage, ShownNotification } from './push_backend';
+
+const IMPORTANCE = { max: Importance.Max, high: Importance.High, default: Importance.Default };
+
+function toMessage(notification: { title?: string; body?: string; data?: unknown }): PushMessage {
+  return {
+    // on Android a message delivered to the app in the foreground always carries its Android settings
+    notification: {
+      title: notification.title,
+      body: notification.body,
+      android: isAndroid() ? {} : undefined,
+    },
+    data: (notification.data ?? {}) as Record<string, unknown>,
+  };
+}
+
+/** Firebase Cloud Messaging and the local notifications plugin. */
+export class NativePush implements PushBackend {
+  async initialize(): Promise<void> {
+    const { isSupported } = await FirebaseMessaging.isSupported();
+    if (!isSupported) throw new Error('push messages are not supported on this device');
+  }
+
+  async getToken(): Promise<string> {
+    return (await FirebaseMessaging.getToken()).token;
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): void {
+    void FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+      listener(toMessage(event.notification)),
+    );
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): void {
+    void FirebaseMessaging.addListener('notificationReceived', (event) =>
+      listener(toMessage(event.notification)),
+    );
+  }
+
+  /** The shells handle background messages natively; there is no script to run then. */
+  setBackgroundHandler(): void {}
+
+  /** Set in capacitor.config.json ("presentationOptions"); nothing to do at run time. */
+  async setForegroundPresentation(): Promise<void> {}
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    await LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: IMPORTANCE[channel.importance] as 1 | 2 | 3 | 4 | 5,
+      sound: channel.sound ? undefined : '',
+      vibration: channel.vibration,
+      lights: channel.lights,
+    });
+  }
+
+  async initLocalNotifications(): Promise<void> {}
+
+  async showNotification(notification: ShownNotification): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: notification.id,
+          title: notification.title,
+          body: notification.body,
+          channelId: notification.channelId,
+          smallIcon: notification.smallIcon ?? 'ic_stat_buttocks1',
+        },
+      ],
+    });
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    await FirebaseMessaging.subscribeToTopic({ topic });
+  }
+}
