@@ -100,15 +100,11 @@ describe('a dropdown button', () => {
 
   it('reports nothing when the button has left the screen before the pick', async () => {
     const onChanged = vi.fn();
-    let hide = () => {};
-    function Host() {
-      const [shown, setShown] = useState(true);
-      hide = () => setShown(false);
-      return shown ? (
-        <CustomDropdownButton items={ITEMS} value="weekly" onChanged={onChanged} label="period" />
-      ) : null;
-    }
-    const navigator = new Navigator({ opaque: true, transitionMs: 0, build: () => <Host /> });
+    const navigator = new Navigator({
+      opaque: true,
+      transitionMs: 0,
+      build: () => <Host onChanged={onChanged} />,
+    });
     render(<NavigatorView navigator={navigator} />);
     await openMenu();
     act(() => hideHost());

@@ -42,7 +42,11 @@ describe('the popup card', () => {
     [2, '12px'],
     [3, '24px'],
   ])('leaves the right space under %i actions', (count, space) => {
-    const actions = Array.from({ length: count }, (_, i) => <button key={i} type="button">{`a${i}`}</button>);
+    const actions = ['a', 'b', 'c'].slice(0, count).map((name) => (
+      <button key={name} type="button">
+        {name}
+      </button>
+    ));
     render(<PopupWidget titles={[]} actions={actions} />);
     expect(screen.getByTestId('popup-actions').style.paddingBottom).toBe(space);
   });
