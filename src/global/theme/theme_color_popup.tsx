@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { i18nKeys } from '../../init/lang/i18n_keys';
 import type { Navigator } from '../../platform/ui/navigator';
 import { useWatch } from '../../platform/ui/use_watch';
 import { ActionButton } from '../../widgets/button/action_button';
@@ -30,7 +31,10 @@ export function themeColorPopupParts(
   };
 }
 
-const TILE_LABELS: Record<ThemeName, string> = { [ThemeName.pink]: 'pink', [ThemeName.blue]: 'blue' };
+const TILE_LABELS: Record<ThemeName, string> = i18nKeys({
+  [ThemeName.pink]: 'pink',
+  [ThemeName.blue]: 'blue',
+});
 
 function ThemeTiles({ vm, themes }: { vm: ThemeViewModel; themes: ReadonlyMap<ThemeName, ThemeData> }) {
   useWatch(vm);
