@@ -187,6 +187,11 @@ export class JsonParserRandomPlan {
     });
   }
 
+  /** Removes the file of `level`, so the next add starts it anew. */
+  deleteFile(level: ProgrammeLevel): Promise<void> {
+    return this.enqueue(() => this.docs().delete(this.fileName(level)));
+  }
+
   /** The file name of `level`. */
   fileName(level: ProgrammeLevel): string {
     if (level === 'easy') return this.easyFileName;
