@@ -1,6 +1,7 @@
 import { ThemeViewModel } from '../../global/theme/theme_viewmodel';
 import { SettingsViewModel } from '../../pages/main/4_profile/settings/settings_view_model';
 import { UserViewModel } from '../../pages/main/4_profile/user_view_model';
+import { AdService } from '../ad/ad_service';
 import { LocalDataManager } from '../database/local/local_data_manager';
 import { LanguageViewModel } from '../lang/language_manager';
 import { derivedEntry, entry, type RegistryEntry } from './registry';
@@ -18,6 +19,7 @@ export class ProviderManager {
       entry(UserViewModel, () => new UserViewModel(loadedUser())),
       derivedEntry(SettingsViewModel, UserViewModel, (user: UserViewModel) => new SettingsViewModel(user)),
       entry(LanguageViewModel, () => new LanguageViewModel(LocalDataManager.instance.locale)),
+      entry(AdService, () => new AdService()),
     ];
   }
 

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { AdService } from '../../init/ad/ad_service';
+import type { PageRoute, RoutePhase } from '../../platform/ui/navigator';
+import { logFailure } from '../helper/functions/log';
+import { getProvider } from '../helper/functions/provider_helper_functions';
+import styles from './fade_page_route.module.css';
+
+export type FadePageRouteOptions = {
+  page: ReactNode;
+  /** Tags the interstitial request; the page stack never sees it. */
+  routeName: string;
+  /** Whether showing the page asks for an interstitial. */
+  showAd: boolean;
+};
+
+export const FADE_PAGE_MS = 300;
+
+/** The route every page is pushed with: it fades in over white and fades out when popped. */
+export class FadePageRoute<R = unknown> implements PageRoute<R> {
+  readonly opaque = true;
+  readonly transitionMs = FADE_PAGE_MS;
+  readonly page: ReactNode;
+  private readonly routeName: string;
+  readonly showAd: boolean;
+
+  constructor({ page, routeName, showAd }: FadePageRouteOptions) {
+    this.page = page;
+    this.routeName = routeName;
+    this.showAd = showAd;
+  }
+
+  didPush(): void {
+    if (!this.showAd) return;
+    getProvider(AdService).showInterstitial(this.routeName).catch(logFailure);
+  }
+
+  build(phase: RoutePhase): ReactNode {
+    return (
+      <div className={styles.page} data-phase={phase}>
+        {this.page}
+      </div>
+    );
+  }
+}
