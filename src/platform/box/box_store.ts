@@ -1,0 +1,89 @@
+import { Log } from '../../global/helper/functions/log';
+import type { FileStore } from '../files/file_store';
+import { joinPath } from '../files/paths';
+import { BoxError } from './box_error';
+import { type BoxLocks, defaultLocks } from './box_lock';
+import { type FrameKey, parseFrames } from './frame';
+import { type DiskEntry, StoredBox } from './stored_box';
+
+/** Extension of a box's data file; its compaction file adds a "c" (".hivec"). */
+export const BOX_EXTENSION = '.hive';
+export const LOCK_EXTENSION = '.lock';
+
+/**
+ * The box store: one append-only data file per box in one directory. Boxes are opened whole into
+ * memory and stay open (and locked) for the life of the process.
+ */
+export class BoxStore {
+  private dir: string | null = null;
+  private readonly boxes = new Map<string, Promise<StoredBox>>();
+
+  constructor(
+    private readonly store: FileStore,
+    private readonly locks: BoxLocks = defaultLocks(),
+  ) {}
+
+  /** Sets the directory of the box files ('' is the file store's root). */
+  init(dir: string): void {
+    this.dir = dir;
+  }
+
+  /**
+   * Opens the box, or gives the box already open or being opened under that name (names are
+   * compared in lower case). Throws `not_initialised` before `init`, `locked` when another tab
+   * holds it, `corrupt` for an unreadable frame, or the file store's error.
+   */
+  openBox(name: string): Promise<StoredBox> {
+    const dir = this.dir;
+    if (dir === null)
+      return Promise.reject(
+        new BoxError('not_initialised', `box "${name}": the box store has no directory yet`),
+      );
+    const lower = name.toLowerCase();
+    const known = this.boxes.get(lower);
+    if (known) return known;
+    const opening = this.open(dir, lower);
+    this.boxes.set(lower, opening);
+    opening.catch(() => this.boxes.delete(lower));
+    return opening;
+  }
+
+  private async open(dir: string, lower: string): Promise<StoredBox> {
+    const store = this.store;
+    await store.mkdirs(dir);
+    const path = joinPath(dir, lower + BOX_EXTENSION);
+    const compactionPath = `${path}c`;
+    const lockPath = joinPath(dir, lower + LOCK_EXTENSION);
+    // locked before the files are touched: another tab may be in the middle of a compaction
+    const release = await this.locks.acquire(store, lockPath);
+    try {
+      await store.write(lockPath, new Uint8Array(0));
+      if (await store.exists(path)) {
+        if (await store.exists(compactionPath)) await store.delete(compactionPath);
+      } else if (await store.exists(compactionPath)) {
+        await store.rename(compactionPath, path);
+      } else {
+        await store.write(path, new Uint8Array(0));
+      }
+      const data = await store.read(path);
+      const disk = new Map<FrameKey, DiskEntry>();
+      let obsolete = 0;
+      const recovery = parseFrames(data, (key, value, pos, length) => {
+        const had = disk.has(key);
+        if (value === undefined) disk.delete(key);
+        else disk.set(key, { pos, length, value });
+        if (had) obsolete++;
+      });
+      let end = data.length;
+      if (recovery !== null) {
+        Log.warn(`box "${lower}": damaged data after byte ${recovery} of ${data.length} dropped`);
+        await store.truncate(path, recovery);
+        end = recovery;
+      }
+      return new StoredBox(lower, store, path, compactionPath, { disk, obsolete, end });
+    } catch (error) {
+      release();
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,15 @@
+import { fileStore } from '../files';
+import { BoxStore } from './box_store';
+
+let current: BoxStore | null = null;
+
+/** The app's box store over the app's file store, made on first use. */
+export function boxStore(): BoxStore {
+  current ??= new BoxStore(fileStore());
+  return current;
+}
+
+/** Installs another box store (tests); null goes back to the app's own on next use. */
+export function setBoxStore(store: BoxStore | null): void {
+  current = store;
+}
