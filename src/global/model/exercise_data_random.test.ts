@@ -3,6 +3,8 @@ import { resetCatalogueEnv, setCatalogueEnv } from '../../app_specific/catalogue
 import { setAutoPlanForTest } from '../../app_specific/spec';
 import { type } from '../../constants/enums';
 import { MemoryDevLog, setDevLog } from '../../platform/devlog';
+import { Documents } from '../../platform/files/documents';
+import { MemoryFileStore } from '../../platform/files/memory';
 import { RANDOM_PLAN_FILES } from '../helper/functions/parser_random_plan';
 import { fixedRandom, seededRandom } from '../helper/functions/random';
 import { TestDocuments } from '../helper/functions/random_plan_test_docs';
@@ -118,6 +120,34 @@ describe('the first generation of the programmes', () => {
       written.map((day, i) => day[`plan${i}`]?.map((m) => `${m.exercise}:${m.howMany}`).join(' ')),
     ).toEqual(moveText(second.easyDays));
     expect(flagSaves.map((save) => save.value)).toEqual([true]);
+  });
+});
+
+describe('the programme files on disk', () => {
+  it('lands each file whole through the documents directory, "oneMove" as 1.0', async () => {
+    const store = new MemoryFileStore();
+    const documents = await Documents.load(store);
+    const saved: boolean[] = [];
+    const plans = new ExerciseDataRandom({
+      docs: () => documents,
+      saveFlag: async (value) => {
+        saved.push(value);
+      },
+      random: () => seededRandom(seed++),
+    });
+    await plans.ready;
+    await documents.flush();
+    for (const file of FILES) {
+      const text = new TextDecoder().decode(store.peek(file));
+      expect(text).toBe(documents.readText(file));
+      expect(text).toMatch(
+        /^\[\{"plan0":\[\{"name":"[^"]+","exercise":\d+,"howMany":\d+,"oneMove":1\.0,"video":"videos\/\w+\.gif","index":0\}/,
+      );
+      expect(text).not.toMatch(/\n|":\s|,\s"|"oneMove":1[,}]/);
+      expect((JSON.parse(text) as unknown[]).length).toBeGreaterThan(30);
+    }
+    expect(await store.list('')).toEqual(expect.not.arrayContaining([expect.stringMatching(/\.tmp$/)]));
+    expect(saved).toEqual([true]);
   });
 });
 

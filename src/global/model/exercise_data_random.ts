@@ -4,6 +4,8 @@ import { type } from '../../constants/enums';
 import { addPreSteps } from '../../exercise_data_common/add_pre_steps';
 import { StepData } from '../../exercise_data_common/step_data';
 import { StepList } from '../../exercise_data_common/step_list';
+import { saveLokalData } from '../../init/database/local/local_data_manager';
+import { documents } from '../../platform/files/documents';
 import { errorText, Log } from '../helper/functions/log';
 import {
   JsonParserRandomPlan,
@@ -32,14 +34,20 @@ export const PROGRAMME_DAYS = 30;
 
 const LEVELS: readonly ProgrammeLevel[] = ['easy', 'normal', 'hard'];
 
-let defaultDeps: ExerciseDataRandomDeps | undefined;
+// the app's documents directory and box store; start-up has loaded both before the home view
+const appDeps: ExerciseDataRandomDeps = {
+  docs: () => documents(),
+  saveFlag: (value) => saveLokalData(PLAN_CREATED_KEY, value),
+};
+
+let defaultDeps: ExerciseDataRandomDeps = appDeps;
 // every instance works on the same three files; each check waits for the one before it
 let filesInUse: Promise<void> = Promise.resolve();
 let newest: ExerciseDataRandom | undefined;
 
-/** Sets where new programme objects keep their files (start-up wiring, tests). */
-export function setExerciseDataRandomDeps(deps: ExerciseDataRandomDeps): void {
-  defaultDeps = deps;
+/** Sets where new programme objects keep their files (tests); `undefined` goes back to the app's. */
+export function setExerciseDataRandomDeps(deps: ExerciseDataRandomDeps | undefined): void {
+  defaultDeps = deps ?? appDeps;
 }
 
 /**
@@ -59,8 +67,7 @@ export class ExerciseDataRandom {
   readonly ready: Promise<void>;
   private readonly deps: ExerciseDataRandomDeps;
 
-  constructor(deps: ExerciseDataRandomDeps | undefined = defaultDeps) {
-    if (!deps) throw new Error('generated programmes: the documents directory is not set up');
+  constructor(deps: ExerciseDataRandomDeps = defaultDeps) {
     this.deps = deps;
     this.randomPlanParser = new JsonParserRandomPlan(
       RANDOM_PLAN_FILES.easy,
