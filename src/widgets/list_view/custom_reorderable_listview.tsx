@@ -1,0 +1,200 @@
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { oneShot, type TimerHandle } from '../../platform/ui/timers';
+import styles from './custom_reorderable_listview.module.css';
+import { type RowAction, reportedMove, rowActions, targetSlot } from './reorder_slots';
+
+export interface ReorderableRow {
+  /** Unique in the list. */
+  key: string;
+  view: ReactNode;
+}
+
+export interface CustomReorderableListViewProps {
+  rows: ReorderableRow[];
+  header: ReactNode;
+  /**
+   * Told each move as (old index, new index), the new index counting places before the row is
+   * taken out: one place down is (i, i + 2). The owner reorders its rows and rebuilds the list.
+   */
+  onReorder: (oldIndex: number, newIndex: number) => void;
+}
+
+/** How long a finger rests on a row before the row is picked up. */
+export const LONG_PRESS_MS = 500;
+/** A finger that moves this far before then is scrolling the list instead. */
+const SLOP_PX = 8;
+
+// the platform's standard labels of the move actions
+const ACTION_LABELS: Record<RowAction, string> = {
+  moveToStart: 'Move to the start',
+  moveUp: 'Move up',
+  moveDown: 'Move down',
+  moveToEnd: 'Move to the end',
+};
+
+interface Drag {
+  from: number;
+  pointerId: number;
+  startY: number;
+  dy: number;
+  tops: number[];
+  heights: number[];
+}
+
+/** A list with a header whose rows are dragged into a new order (a long press on touch, a handle with a mouse). */
+export function CustomReorderableListView({ rows, header, onReorder }: CustomReorderableListViewProps) {
+  const rowEls = useRef<(HTMLDivElement | null)[]>([]);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const dragRef = useRef<Drag | null>(null);
+  const press = useRef<{ timer: TimerHandle; x: number; y: number; index: number; pointerId: number } | null>(
+    null,
+  );
+  const fineHandles = useFinePointer();
+
+  const begin = (index: number, pointerId: number, y: number) => {
+    const measured = rowEls.current.slice(0, rows.length).map((el) => el?.getBoundingClientRect());
+    const next: Drag = {
+      from: index,
+      pointerId,
+      startY: y,
+      dy: 0,
+      tops: measured.map((r) => r?.top ?? 0),
+      heights: measured.map((r) => r?.height ?? 0),
+    };
+    dragRef.current = next;
+    setDrag(next);
+  };
+
+  const slotOf = (d: Drag) =>
+    targetSlot(d.tops, d.heights, d.from, (d.tops[d.from] ?? 0) + (d.heights[d.from] ?? 0) / 2 + d.dy);
+
+  const finish = (commit: boolean) => {
+    const d = dragRef.current;
+    dragRef.current = null;
+    setDrag(null);
+    if (!d || !commit) return;
+    const move = reportedMove(d.from, slotOf(d));
+    if (move) onReorder(move[0], move[1]);
+  };
+
+  // while a row is held the page must not scroll under the finger
+  useEffect(() => {
+    if (!drag) return;
+    const stop = (event: TouchEvent) => event.preventDefault();
+    document.addEventListener('touchmove', stop, { passive: false });
+    return () => document.removeEventListener('touchmove', stop);
+  }, [drag]);
+
+  useEffect(() => () => press.current?.timer.cancel(), []);
+
+  const onPointerDown = (index: number) => (event: ReactPointerEvent) => {
+    if (event.pointerType === 'mouse' || dragRef.current) return;
+    const { clientX: x, clientY: y, pointerId } = event;
+    press.current?.timer.cancel();
+    press.current = {
+      x,
+      y,
+      index,
+      pointerId,
+      timer: oneShot(LONG_PRESS_MS, () => {
+        press.current = null;
+        begin(index, pointerId, y);
+      }),
+    };
+  };
+
+  const onHandleDown = (index: number) => (event: ReactPointerEvent) => {
+    event.preventDefault();
+    (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+    begin(index, event.pointerId, event.clientY);
+  };
+
+  const onPointerMove = (event: ReactPointerEvent) => {
+    const held = press.current;
+    if (held && Math.hypot(event.clientX - held.x, event.clientY - held.y) > SLOP_PX) {
+      held.timer.cancel();
+      press.current = null;
+    }
+    const d = dragRef.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    const next = { ...d, dy: event.clientY - d.startY };
+    dragRef.current = next;
+    setDrag(next);
+  };
+
+  const onPointerEnd = (commit: boolean) => (event: ReactPointerEvent) => {
+    press.current?.timer.cancel();
+    press.current = null;
+    if (dragRef.current?.pointerId === event.pointerId) finish(commit);
+  };
+
+  const slot = drag ? slotOf(drag) : -1;
+  const shiftOf = (i: number): number => {
+    if (!drag) return 0;
+    if (i === drag.from) return drag.dy;
+    const gap = drag.heights[drag.from] ?? 0;
+    if (drag.from < i && i <= slot) return -gap;
+    if (slot <= i && i < drag.from) return gap;
+    return 0;
+  };
+
+  return (
+    <div
+      className={styles.list}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd(true)}
+      onPointerCancel={onPointerEnd(false)}
+      data-testid="reorderable-list"
+    >
+      {header}
+      {rows.map((row, i) => (
+        // biome-ignore lint/a11y/noStaticElementInteractions: a long press picks the row up; the move buttons serve the keyboard
+        <div
+          key={row.key}
+          ref={(el) => {
+            rowEls.current[i] = el;
+          }}
+          className={drag?.from === i ? `${styles.row} ${styles.dragging}` : styles.row}
+          style={{ transform: shiftOf(i) ? `translateY(${shiftOf(i)}px)` : undefined }}
+          onPointerDown={onPointerDown(i)}
+          onContextMenu={(event) => event.preventDefault()}
+          data-testid="reorderable-row"
+        >
+          {row.view}
+          {fineHandles && (
+            <span
+              className={styles.handle}
+              onPointerDown={onHandleDown(i)}
+              aria-hidden
+              data-testid="drag-handle"
+            >
+              <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden focusable="false">
+                <path
+                  d="M4 8h16 M4 12h16 M4 16h16"
+                  stroke="currentColor"
+                  strokeWidth={2}
+                  strokeLinecap="round"
+                />
+              </svg>
+            </span>
+          )}
+          <span className={styles.actions}>
+            {rowActions(i, rows.length).map(([action, from, to]) => (
+              <button key={action} type="button" onClick={() => onReorder(from, to)}>
+                {ACTION_LABELS[action]}
+              </button>
+            ))}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Whether the main pointer is a mouse or similar, which gets drag handles. */
+function useFinePointer(): boolean {
+  const [fine] = useState(
+    () => typeof window !== 'undefined' && !!window.matchMedia?.('(pointer: fine)').matches,
+  );
+  return fine;
+}
