@@ -1,5 +1,7 @@
+import { Log } from '../../../../global/helper/functions/log';
 import { PopupMixin } from '../../../../global/helper/mixin/modal_popup_mixin';
 import { ChangeNotifier } from '../../../../platform/ui/change_notifier';
+import type { Navigator } from '../../../../platform/ui/navigator';
 import type { UserViewModel } from '../user_view_model';
 
 /** The settings screen's state over the user view model; made anew whenever the user changes. */
@@ -13,5 +15,13 @@ export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
 
   constructor(readonly userViewModel: UserViewModel) {
     super();
+  }
+
+  /**
+   * Tells the user that `neededPoints` are needed and how to earn them; resolves when it is closed.
+   * Only logs until the points popup is built.
+   */
+  async openNotEnoughPointsPopup(_context: Navigator, neededPoints: number): Promise<void> {
+    Log.warn(`points check: ${neededPoints} points needed; the points popup is not built yet`);
   }
 }
