@@ -1,0 +1,38 @@
+import { Preferences } from '@capacitor/preferences';
+import { CachedPrefsStore, type PrefsBackend } from './cached_prefs';
+
+/** Capacitor's Preferences: the platform store in the shells, localStorage in a browser. */
+class CapacitorPrefsBackend implements PrefsBackend {
+  async loadAll(): Promise<Map<string, string>> {
+    const { keys } = await Preferences.keys();
+    const all = new Map<string, string>();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) all.set(key, value);
+    }
+    return all;
+  }
+
+  async save(key: string, encoded: string): Promise<void> {
+    await Preferences.set({ key, value: encoded });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+}
+
+/**
+ * The app's preferences over Capacitor's Preferences plugin, on every platform (its web build keeps
+ * them in localStorage). Values are stored as typed strings (see `encodePref`).
+ */
+export class CapacitorPrefsStore extends CachedPrefsStore {
+  private constructor(stored: Map<string, string>, backend: PrefsBackend) {
+    super(backend, stored);
+  }
+
+  static async load(): Promise<CapacitorPrefsStore> {
+    const backend = new CapacitorPrefsBackend();
+    return new CapacitorPrefsStore(await backend.loadAll(), backend);
+  }
+}
