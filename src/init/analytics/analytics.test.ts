@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setAnalyticsBackend } from '../../platform/analytics';
+import { LocalAnalytics } from '../../platform/analytics/local';
+import { MemoryDevLog, setDevLog } from '../../platform/devlog';
+import { setConnectivityForTest, setRemoteConfigBackend } from '../../platform/remote_config';
+import { LocalRemoteConfig } from '../../platform/remote_config/local';
+import {
+  initialiseAnalytics,
+  initRemoteConfig,
+  observer,
+  remoteAdValues,
+  resetAnalyticsForTest,
+  sendAnalyticsEvent,
+  sendAnalyticsEventParam,
+  sendAnalyticsEventScreen,
+  setUserProperty,
+} from './analytics';
+
+let backend: LocalAnalytics;
+
+beforeEach(() => {
+  setDevLog(new MemoryDevLog());
+  resetAnalyticsForTest();
+  backend = new LocalAnalytics(false);
+  setAnalyticsBackend(backend);
+  setRemoteConfigBackend(new LocalRemoteConfig());
+  setConnectivityForTest(undefined);
+});
+
+describe('events', () => {
+  it('sent before analytics has started are dropped without disturbing the sender', async () => {
+    await expect(sendAnalyticsEventParam('early', { a: 1 })).resolves.toBeUndefined();
+    setUserProperty('total_exc', 3);
+    await initialiseAnalytics();
+    expect(backend.events).toEqual([]);
+    expect(backend.userProperties.size).toBe(0);
+  });
+
+  it.each([
+    [
+      { no: 3, link: 'x' },
+      { int: 3, String: 'x' },
+    ],
+    [{ no: 3 }, { int: 3 }],
+    [{ link: 'mute' }, { String: 'mute' }],
+    [{ no: 0 }, { int: 0 }],
+  ])('sendAnalyticsEvent with %o logs %o', async (options, params) => {
+    await initialiseAnalytics();
+    await sendAnalyticsEvent('muteMusic', options);
+    expect(backend.events).toEqual([{ name: 'muteMusic', params }]);
+  });
+
+  it('sendAnalyticsEvent with neither number nor link logs nothing; a screen event has no parameters', async () => {
+    await initialiseAnalytics();
+    await sendAnalyticsEvent('exitNo');
+    await sendAnalyticsEventScreen('adClosed');
+    setUserProperty('total_inc', 4);
+    expect(backend.events).toEqual([{ name: 'adClosed', params: {} }]);
+    expect(backend.userProperties.get('total_inc')).toBe('4');
+  });
+
+  it('a refusing service does not reach the caller', async () => {
+    await initialiseAnalytics();
+    backend.logEvent = () => Promise.reject(new Error('quota'));
+    await expect(sendAnalyticsEventParam('x', {})).resolves.toBeUndefined();
+  });
+});
+
+describe('the route observer', () => {
+  it('reports named pages pushed and the page on top after a pop', async () => {
+    await initialiseAnalytics();
+    observer?.didPush('days_screen');
+    observer?.didPush(undefined);
+    observer?.didPop('settings_screen', 'days_screen');
+    observer?.didReplace('intro_screen');
+    await Promise.resolve();
+    expect(backend.screens).toEqual(['days_screen', 'days_screen', 'intro_screen']);
+  });
+});
+
+describe('remote settings', () => {
+  it.each([
+    ['online', { ad_interval: 60, INTERSTITIAL_AD_SESSION_MAX_COUNT: 5 }, 60, 5],
+    ['none', { ad_interval: 60, INTERSTITIAL_AD_SESSION_MAX_COUNT: 5 }, 40, 3],
+    ['online', {}, 40, 3],
+  ] as const)('with connection %s and remote %o give %d s and %d ads', async (net, remote, interval, max) => {
+    setRemoteConfigBackend(new LocalRemoteConfig({ ...remote }));
+    setConnectivityForTest(async () => net);
+    await initRemoteConfig();
+    expect([remoteAdValues.ad_interval, remoteAdValues.max_ad_for_session]).toEqual([interval, max]);
+  });
+
+  it('a failed fetch is logged and the defaults stay', async () => {
+    const log = new MemoryDevLog();
+    setDevLog(log);
+    const config = new LocalRemoteConfig({ ad_interval: 99 });
+    config.fetchAndActivate = () => Promise.reject(new Error('timed out'));
+    setRemoteConfigBackend(config);
+    await initRemoteConfig();
+    expect(remoteAdValues.ad_interval).toBe(40);
+    expect(log.entries.some((e) => e.name === 'ERROR' && e.message.includes('timed out'))).toBe(true);
+  });
+});
