@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MovePicture } from './move_picture';
+
+function picture() {
+  return screen.getByTestId('move-picture');
+}
+
+describe('a move picture', () => {
+  it('draws the app’s own animation when no hosted address is given', () => {
+    render(<MovePicture video="videos/20Squats.gif" />);
+    expect(picture().dataset.move).toBe('20Squats');
+    expect(picture().dataset.source).toBe('own');
+    expect(picture().querySelectorAll('svg animate').length).toBeGreaterThan(5);
+    expect(picture().querySelector('img')).toBeNull();
+  });
+
+  it('lets the hosted picture cover its own once it has loaded', () => {
+    render(<MovePicture video="videos/1BackLunge.gif" networkLink="https://media.example/1BackLunge.gif" />);
+    const img = picture().querySelector('img');
+    expect(img?.getAttribute('src')).toBe('https://media.example/1BackLunge.gif');
+    expect(picture().dataset.source).toBe('own');
+    if (img) fireEvent.load(img);
+    expect(picture().dataset.source).toBe('hosted');
+    expect(picture().querySelector('svg')).not.toBeNull();
+  });
+
+  it('falls back to its own picture when the hosted one fails', () => {
+    render(<MovePicture video="videos/1BackLunge.gif" networkLink="https://media.example/missing.gif" />);
+    const img = picture().querySelector('img');
+    if (img) fireEvent.error(img);
+    expect(picture().querySelector('img')).toBeNull();
+    expect(picture().dataset.source).toBe('own');
+    expect(picture().querySelector('svg path')).not.toBeNull();
+  });
+
+  it('tries a new hosted address again after an old one failed', () => {
+    const { rerender } = render(
+      <MovePicture video="videos/1BackLunge.gif" networkLink="https://a.example/x.gif" />,
+    );
+    const first = picture().querySelector('img');
+    if (first) fireEvent.error(first);
+    rerender(<MovePicture video="videos/2BoxStepUp.gif" networkLink="https://b.example/y.gif" />);
+    expect(picture().querySelector('img')?.getAttribute('src')).toBe('https://b.example/y.gif');
+  });
+
+  it('still shows a figure for a name it has no row for', () => {
+    render(<MovePicture video="videos/999Unknown.gif" />);
+    expect(picture().querySelector('svg path')).not.toBeNull();
+  });
+});

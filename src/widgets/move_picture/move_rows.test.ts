@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { CATALOGUE_ROWS } from '../../app_specific/catalogue_data';
+import { GROUND, HEIGHT, pointsOf, WIDTH } from './figure';
+import { animate, moveSvg, type Palette } from './figure_svg';
+import { MOVE_ROWS } from './move_rows';
+
+const PALETTE: Palette = { near: 'red', far: 'pink', mat: 'grey', prop: 'silver' };
+const ids = Object.keys(MOVE_ROWS);
+
+describe('the move picture table', () => {
+  it('has one picture for every catalogue move and none besides', () => {
+    const catalogue = CATALOGUE_ROWS.map(([no, key]) => `${no}${key}`);
+    expect(ids.slice().sort()).toEqual(catalogue.slice().sort());
+  });
+
+  it('plays both sides of exactly the two-sided moves', () => {
+    const twoSided = CATALOGUE_ROWS.filter((row) => row[5]).map(([no, key]) => `${no}${key}`);
+    expect(ids.filter((id) => MOVE_ROWS[id].both).sort()).toEqual(twoSided.sort());
+    for (const id of twoSided) expect(animate(MOVE_ROWS[id]).sides).toHaveLength(2);
+  });
+
+  it.each(ids)('keeps %s inside the picture, standing on the floor', (id) => {
+    const row = MOVE_ROWS[id];
+    const keys = row.keys.length === 1 ? 2 : row.keys.length;
+    for (const frames of animate(row).sides) {
+      for (const frame of frames) {
+        for (const p of pointsOf(frame)) {
+          expect(p.x).toBeGreaterThanOrEqual(0);
+          expect(p.x).toBeLessThanOrEqual(WIDTH);
+          expect(p.y).toBeGreaterThanOrEqual(0);
+          expect(p.y).toBeLessThanOrEqual(GROUND + 1e-9);
+        }
+      }
+      // the loop ends where it starts, so it repeats without a jump
+      expect(frames.at(-1)).toEqual(frames[0]);
+      expect(frames).toHaveLength(keys * 8 + 1);
+      const lifted = row.keys.some((k) => k.lift);
+      if (!lifted) {
+        for (const frame of frames) {
+          const lowest = Math.max(...pointsOf(frame).map((p) => p.y));
+          expect(GROUND - lowest).toBeLessThan(7);
+        }
+      }
+    }
+    expect(moveSvg(row, PALETTE)).not.toMatch(/NaN|undefined|Infinity/);
+  });
+});
+
+describe('a move picture', () => {
+  it('moves even when the move is one held pose', () => {
+    const svg = moveSvg(MOVE_ROWS['524MountainPose'], PALETTE);
+    expect(svg.match(/<animate attributeName="d"/g)?.length).toBe(5);
+    expect(svg).toContain('dur="4s"');
+  });
+
+  it('draws the left twin of a move as the mirror image of the right one', () => {
+    const [right] = animate(MOVE_ROWS['562LowLungeRight']).sides;
+    const [left] = animate(MOVE_ROWS['561LowLungeLeft']).sides;
+    right.forEach((frame, i) => {
+      const mirrored = pointsOf(left[i]).map((p) => [WIDTH - p.x, p.y]);
+      pointsOf(frame).forEach((p, j) => {
+        expect(mirrored[j][0]).toBeCloseTo(p.x, 6);
+        expect(mirrored[j][1]).toBeCloseTo(p.y, 6);
+      });
+    });
+  });
+
+  it('shows one side, then the other, for a two-sided move', () => {
+    const svg = moveSvg(MOVE_ROWS['1BackLunge'], PALETTE);
+    const groups = [
+      ...svg.matchAll(
+        /<g opacity="(\d)"><animate attributeName="opacity" values="([^"]+)"[^>]*dur="([\d.]+)s"/g,
+      ),
+    ];
+    expect(groups.map((g) => [g[1], g[2], g[3]])).toEqual([
+      ['1', '1;0', '3.8'],
+      ['0', '0;1', '3.8'],
+    ]);
+  });
+
+  it('paints with the colours it is given', () => {
+    const svg = moveSvg(MOVE_ROWS['22WallSit'], PALETTE);
+    expect(svg).toContain('stroke:red');
+    expect(svg).toContain('stroke:pink');
+    expect(svg).toContain('fill:silver');
+    expect(svg).not.toMatch(/#[0-9a-f]{3,6}/i);
+  });
+});
