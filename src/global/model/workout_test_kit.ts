@@ -1,0 +1,332 @@
+// Fakes for the workout engine's tests: stores in memory, memory players, speech and lifecycle,
+// and a workout page that answers its routes and popups as a test scripts them.
+import { Common } from '../../common';
+import { moveType, type } from '../../constants/enums';
+import { SoundSettings } from '../../constants/enums_user';
+import type { ExerciseResult } from '../../exercise_data_common/exercise_result';
+import { StepData } from '../../exercise_data_common/step_data';
+import { StepList } from '../../exercise_data_common/step_list';
+import { LocalDataManager } from '../../init/database/local/local_data_manager';
+import { storedKeyKinds, toBoxValue } from '../../init/database/local/stored_keys';
+import { setAudioFactory } from '../../platform/audio';
+import { MemoryAudio } from '../../platform/audio/memory';
+import type { Box, BoxValue } from '../../platform/box/box_types';
+import { setPlatformForTest } from '../../platform/device';
+import { setAppLifecycle } from '../../platform/lifecycle';
+import { MemoryLifecycle } from '../../platform/lifecycle/memory';
+import type { PrefsStore, PrefValue } from '../../platform/prefs/prefs_store';
+import { installMemorySpeech } from '../../platform/speech';
+import { setWakeLock } from '../../platform/wakelock';
+import { MemoryWakeLock } from '../../platform/wakelock/memory';
+import { speech } from '../helper/functions/rest';
+import { globals, inBreakPlaying } from '../value/global_values';
+import { ExerciseData } from './exercise_data';
+import { openRestCount } from './rest_covers';
+import {
+  type RestPageArgs,
+  resetWorkoutEnv,
+  setWorkoutEnv,
+  type WorkoutPageContext,
+  type WorkoutSettings,
+} from './workout_env';
+
+export class TestBox implements Box {
+  readonly name = 'workoutBox';
+  readonly map = new Map<string, BoxValue>();
+  get(key: string) {
+    return this.map.get(key);
+  }
+  has(key: string) {
+    return this.map.has(key);
+  }
+  keys() {
+    return [...this.map.keys()];
+  }
+  async put(key: string, value: BoxValue) {
+    this.map.set(key, value);
+  }
+  async putAll(entries: Array<[string, BoxValue]>) {
+    for (const [k, v] of entries) this.map.set(k, v);
+  }
+  async flush() {}
+  /** The plain value under `key`, or undefined. */
+  value(key: string): unknown {
+    const v = this.map.get(key);
+    return v && v.kind !== 'null' ? v.value : undefined;
+  }
+}
+
+export class TestPrefs implements PrefsStore {
+  readonly map = new Map<string, PrefValue>();
+  containsKey(key: string) {
+    return this.map.has(key);
+  }
+  get(key: string) {
+    return this.map.get(key) ?? null;
+  }
+  getInt(key: string) {
+    const v = this.map.get(key);
+    return typeof v === 'number' ? v : null;
+  }
+  getDouble(key: string) {
+    return this.getInt(key);
+  }
+  getBool(key: string) {
+    const v = this.map.get(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+  getString(key: string) {
+    const v = this.map.get(key);
+    return typeof v === 'string' ? v : null;
+  }
+  getStringList(key: string) {
+    const v = this.map.get(key);
+    return Array.isArray(v) ? [...v] : null;
+  }
+  async setInt(key: string, value: number) {
+    this.map.set(key, value);
+  }
+  async setDouble(key: string, value: number) {
+    this.map.set(key, value);
+  }
+  async setBool(key: string, value: boolean) {
+    this.map.set(key, value);
+  }
+  async setString(key: string, value: string) {
+    this.map.set(key, value);
+  }
+  async setStringList(key: string, value: string[]) {
+    this.map.set(key, [...value]);
+  }
+  async remove(key: string) {
+    this.map.delete(key);
+  }
+  keys() {
+    return [...this.map.keys()];
+  }
+}
+
+/** Translations the tests read back; any other key translates to itself. */
+export const TEST_TEXTS: Record<string, string> = {
+  howmany: 'Count reps now',
+  times: 'seconds',
+  twolegs: 'each side, don&#39;t rush',
+  halftime: 'Half time',
+  almostDone: 'Almost done',
+  changeSpeak: 'Change sides',
+  ready: 'Get ready',
+};
+
+export interface Recorded {
+  events: Array<{ name: string; params: Record<string, unknown> }>;
+  totals: Array<{ calories: number; seconds: number }>;
+}
+
+/** Installs fakes for everything the engine touches; `stored` goes into the box first. */
+export function installWorkoutFakes(stored: Record<string, number | boolean | string> = {}) {
+  setPlatformForTest('android');
+  const box = new TestBox();
+  const prefs = new TestPrefs();
+  for (const [key, value] of Object.entries(stored)) box.map.set(key, boxValueOf(key, value));
+  Common.hiveBox = box;
+  Common.prefs = prefs;
+  LocalDataManager.prefs = prefs;
+  const audio = new MemoryAudio();
+  setAudioFactory(audio);
+  const { engine, channel } = installMemorySpeech();
+  speech.engine = engine;
+  const lock = new MemoryWakeLock();
+  setWakeLock(lock);
+  const lifecycle = new MemoryLifecycle();
+  setAppLifecycle(lifecycle);
+  const settings: WorkoutSettings = {
+    autoTransition: true,
+    timeFlowSpeed: 1.0,
+    musicVolume: 0.7,
+    soundSettings: new Map([
+      [SoundSettings.guide, true],
+      [SoundSettings.warningSound, true],
+      [SoundSettings.applauseSound, true],
+    ]),
+  };
+  const recorded: Recorded = { events: [], totals: [] };
+  let settingsNotified = 0;
+  setWorkoutEnv({
+    translate: (key) => TEST_TEXTS[key] ?? key,
+    sendAnalyticsEvent: (name, extra) => recorded.events.push({ name, params: { ...extra } }),
+    sendAnalyticsEventParam: (name, params) => recorded.events.push({ name, params }),
+    settings: () => settings,
+    notifySettingsChanged: () => {
+      settingsNotified += 1;
+    },
+    updateCalorieAndExercise: (calories, seconds) => recorded.totals.push({ calories, seconds }),
+    getAdWidget5: () => null,
+  });
+  globals.inBreak = false;
+  globals.exerciseScreen = false;
+  inBreakPlaying.value = false;
+  return {
+    box,
+    prefs,
+    audio,
+    engine,
+    channel,
+    lock,
+    lifecycle,
+    settings,
+    recorded,
+    settingsNotified: () => settingsNotified,
+  };
+}
+
+/** A box value by the key's kind; numbers under keys of no known kind go in as whole or real. */
+function boxValueOf(key: string, value: number | boolean | string): BoxValue {
+  if (typeof value === 'number' && storedKeyKinds[key] === undefined) {
+    return Number.isInteger(value) ? { kind: 'int', value } : { kind: 'real', value };
+  }
+  return toBoxValue(key, value);
+}
+
+export function removeWorkoutFakes(): void {
+  setPlatformForTest(undefined);
+  setAudioFactory(undefined);
+  setWakeLock(undefined);
+  setAppLifecycle(undefined);
+  resetWorkoutEnv();
+  speech.engine = null;
+  Common.hiveBox = null;
+  Common.prefs = null;
+  LocalDataManager.prefs = null;
+}
+
+export interface MoveSpec {
+  howMany: number;
+  twoLegs?: boolean;
+  oneMove?: number;
+  timeType?: string;
+  name?: string;
+}
+
+export function makeStep(spec: MoveSpec, position: number): StepData {
+  const name = spec.name ?? `Move ${position + 1}`;
+  return new StepData({
+    description: `${name} description, don&#39;t stop`,
+    prepareDescription: `${name} prepare`,
+    times: `${spec.howMany}`,
+    timeType: spec.timeType ?? 'x',
+    youtube: '',
+    name,
+    index: position,
+    totalSteps: 0,
+    howMany: spec.howMany,
+    actionNo: 100 + position,
+    video: `videos/${position}.gif`,
+    twoLegTranslation: 'legs',
+    serverVideo: `${position}.mp4`,
+    timer: spec.timeType !== undefined && spec.timeType !== 'x',
+    twoLegs: spec.twoLegs ?? false,
+    networkLink: '',
+    moveDuration: (spec.oneMove ?? 1) * spec.howMany,
+    oneMove: spec.oneMove ?? 1,
+    effectiveOneMove: (spec.oneMove ?? 1) * (spec.twoLegs ? 2 : 1),
+    moveClassification: moveType.stretching,
+    muscleListFront: [],
+    muscleListBack: [],
+  });
+}
+
+/** A plan of the given moves. */
+export function makePlan(moves: MoveSpec[], planType = type.fullBodyEasy): ExerciseData {
+  const plan = new ExerciseData(planType, false, 0);
+  const list = new StepList(0);
+  moves.forEach((move, position) => {
+    list.addStep(makeStep(move, position));
+  });
+  plan.setSteps(list);
+  plan.setHardness(planType);
+  plan.initSteps();
+  return plan;
+}
+
+type BackAnswer = 'yes' | 'no' | undefined;
+type QuitAnswer = 'continue' | 'exit' | undefined;
+
+/**
+ * A workout page whose rest pages, popups and dialogs are settled by the test: each push waits
+ * until the test answers it. It also opens the rest count the way the rest page does.
+ */
+export class TestWorkoutPage implements WorkoutPageContext {
+  readonly popped: ExerciseResult[] = [];
+  readonly restPages: RestPageArgs[] = [];
+  readonly dialogs: string[] = [];
+  videos = 0;
+  private restAnswer: ((answer: boolean) => void) | undefined;
+  private backAnswer: ((answer: BackAnswer) => void) | undefined;
+  private quitAnswer: ((answer: QuitAnswer) => void) | undefined;
+  private videoDone: (() => void) | undefined;
+
+  pushRestPage(page: RestPageArgs): Promise<boolean | undefined> {
+    this.restPages.push(page);
+    openRestCount();
+    return new Promise((resolve) => {
+      this.restAnswer = resolve;
+    });
+  }
+
+  pushVideoPage(): Promise<void> {
+    this.videos += 1;
+    return new Promise((resolve) => {
+      this.videoDone = resolve;
+    });
+  }
+
+  pop(result: ExerciseResult): void {
+    this.popped.push(result);
+  }
+
+  showBackWarning(): Promise<BackAnswer> {
+    return new Promise((resolve) => {
+      this.backAnswer = resolve;
+    });
+  }
+
+  showQuit(): Promise<QuitAnswer> {
+    return new Promise((resolve) => {
+      this.quitAnswer = resolve;
+    });
+  }
+
+  async openInfoDialog(textKey: string, seconds: number): Promise<void> {
+    this.dialogs.push(`${textKey} ${seconds}`);
+  }
+
+  get restOpen(): boolean {
+    return this.restAnswer !== undefined;
+  }
+
+  endRest(answer: boolean): void {
+    const answerRest = this.restAnswer;
+    if (!answerRest) throw new Error('no rest page is open');
+    this.restAnswer = undefined;
+    answerRest(answer);
+  }
+
+  answerBack(answer: BackAnswer): void {
+    const done = this.backAnswer;
+    if (!done) throw new Error('no back popup is open');
+    this.backAnswer = undefined;
+    done(answer);
+  }
+
+  answerQuit(answer: QuitAnswer): void {
+    const done = this.quitAnswer;
+    if (!done) throw new Error('no quit popup is open');
+    this.quitAnswer = undefined;
+    done(answer);
+  }
+
+  closeVideo(): void {
+    this.videoDone?.();
+    this.videoDone = undefined;
+  }
+}
