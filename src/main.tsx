@@ -1,11 +1,48 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { Common } from './common';
+import { FitnessApp } from './fitness_app';
+import { logFailure } from './global/helper/functions/log';
+import { setStartStores } from './init/database/local/start_stores';
+import { platformStores } from './init/platform_stores';
+import { analyticsBackend } from './platform/analytics';
+import { LocalAnalytics } from './platform/analytics/local';
+import { StartFailure } from './start_failure';
+import { runStartSequence } from './start_sequence';
+
+declare global {
+  interface Window {
+    /** Read-only look at the running app for the browser tests (e2e build only). */
+    appDebug?: { events(): unknown[]; storedValue(key: string): unknown };
+  }
+}
+
+/** Runs the start sequence and shows the app, or the start-failure screen with a retry. */
+export async function main(root: Root): Promise<void> {
+  try {
+    const locale = await runStartSequence();
+    root.render(
+      <StrictMode>
+        <FitnessApp locale={locale} />
+      </StrictMode>,
+    );
+  } catch (error) {
+    logFailure(error);
+    root.render(<StartFailure error={error} onRetry={() => main(root)} />);
+  }
+}
 
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <div data-testid="app-root">Velmora</div>
-    </StrictMode>,
-  );
+  if (import.meta.env.MODE === 'e2e') {
+    window.appDebug = {
+      events: () => {
+        const backend = analyticsBackend();
+        return backend instanceof LocalAnalytics ? structuredClone(backend.events) : [];
+      },
+      storedValue: (key) => (Common.hiveBox ? Common.getLokalData(key) : undefined),
+    };
+  }
+  setStartStores(platformStores());
+  void main(createRoot(container));
 }

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type Phone } from './phone';
+
+const START_END_MARK = 'velmora:start-end';
+
+async function started(page: Page): Promise<void> {
+  await page.getByTestId('app-root').waitFor();
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, START_END_MARK);
+}
+
+async function filesOnDisk(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const out: Record<string, string> = {};
+    // biome-ignore lint/suspicious/noExplicitAny: the DOM typings lack the async iterator of directory handles
+    for await (const [name, handle] of (root as any).entries()) {
+      if (handle.kind !== 'file') continue;
+      const file = await handle.getFile();
+      out[name] = name.endsWith('.json') ? await file.text() : `${file.size} bytes`;
+    }
+    return out;
+  });
+}
+
+async function appStartEvents(page: Page): Promise<Array<{ params: Record<string, unknown> }>> {
+  return page.evaluate(() =>
+    (window.appDebug?.events() as Array<{ name: string; params: Record<string, unknown> }>).filter(
+      (event) => event.name === 'app_start',
+    ),
+  );
+}
+
+describe('starting the app in a fresh browser profile', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('opens the app and sends the first "app_start"', async () => {
+    await started(phone.page);
+    expect(await phone.page.getByTestId('start-failure').count()).toBe(0);
+    expect(await phone.page.evaluate(() => window.appDebug?.storedValue('count'))).toBe(0);
+    const [event] = await appStartEvents(phone.page);
+    expect(event?.params.pas_diff).toBe(0);
+    expect(event?.params.pas_date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  });
+
+  it('keeps the box and the achievements file in the browser, and counts the next starts', async () => {
+    await phone.page.waitForTimeout(300);
+    await phone.page.reload();
+    await started(phone.page);
+    const files = await filesOnDisk(phone.page);
+    expect(Object.keys(files)).toEqual(expect.arrayContaining(['workoutbox.hive', 'Achievment.json']));
+    const achievements = JSON.parse(files['Achievment.json'] ?? '{}');
+    expect(achievements).toMatchObject({ TOTAL_POINTS: 0, level: 1, LAST_DAY: '' });
+    expect(await phone.page.evaluate(() => window.appDebug?.storedValue('count'))).toBe(1);
+    const [event] = await appStartEvents(phone.page);
+    expect(event?.params.pas_diff).toBeGreaterThan(0);
+
+    await phone.page.waitForTimeout(300);
+    await phone.page.reload();
+    await started(phone.page);
+    expect(await phone.page.evaluate(() => window.appDebug?.storedValue('count'))).toBe(2);
+  });
+});
