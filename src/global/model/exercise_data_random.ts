@@ -203,7 +203,11 @@ export class ExerciseDataRandom {
     const creater = this.randomPlanCreater ?? new RandomPlanCreater();
     const days = this.days(level);
     days.length = 0;
-    while (days.length <= PROGRAMME_DAYS) days.push(...creater.createState(this.draws()).run(level));
+    while (days.length <= PROGRAMME_DAYS) {
+      const run = creater.createState(this.draws()).run(level);
+      if (run.length === 0) throw new Error(`the ${level} generator made no days`);
+      days.push(...run);
+    }
     const parser = this.randomPlanParser;
     await parser.deleteFile(level);
     await settleAll(days.map((day, i) => parser.addPlan(level, `plan${i}`, day)));
