@@ -12,6 +12,7 @@ import { setAudioFactory } from '../../platform/audio';
 import { MemoryAudio } from '../../platform/audio/memory';
 import type { Box, BoxValue } from '../../platform/box/box_types';
 import { setPlatformForTest } from '../../platform/device';
+import { type DevLog, MemoryDevLog, setDevLog } from '../../platform/devlog';
 import { setAppLifecycle } from '../../platform/lifecycle';
 import { MemoryLifecycle } from '../../platform/lifecycle/memory';
 import type { PrefsStore, PrefValue } from '../../platform/prefs/prefs_store';
@@ -123,8 +124,13 @@ export interface Recorded {
 }
 
 /** Installs fakes for everything the engine touches; `stored` goes into the box first. */
+let consoleLog: DevLog | undefined;
+
 export function installWorkoutFakes(stored: Record<string, number | boolean | string> = {}) {
   setPlatformForTest('android');
+  const devlog = new MemoryDevLog();
+  const previousLog = setDevLog(devlog);
+  consoleLog ??= previousLog;
   const box = new TestBox();
   const prefs = new TestPrefs();
   for (const [key, value] of Object.entries(stored)) box.map.set(key, boxValueOf(key, value));
@@ -166,6 +172,7 @@ export function installWorkoutFakes(stored: Record<string, number | boolean | st
   globals.exerciseScreen = false;
   inBreakPlaying.value = false;
   return {
+    devlog,
     box,
     prefs,
     audio,
@@ -188,6 +195,8 @@ function boxValueOf(key: string, value: number | boolean | string): BoxValue {
 }
 
 export function removeWorkoutFakes(): void {
+  if (consoleLog) setDevLog(consoleLog);
+  consoleLog = undefined;
   setPlatformForTest(undefined);
   setAudioFactory(undefined);
   setWakeLock(undefined);
