@@ -56,6 +56,9 @@ export default async function setup(project: TestProject) {
     [
       'node_modules/vite/bin/vite.js',
       'preview',
+      // preview serves the outDir of its mode: without this it would serve dist/, which has no probe page
+      '--mode',
+      'e2e',
       '--host',
       '127.0.0.1',
       '--port',
