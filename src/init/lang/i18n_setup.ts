@@ -21,9 +21,18 @@ export const SUPPORTED_LOCALE_IDS = [
   'zh-',
 ];
 
-/** Fetches "resources/langs/<id>.json" relative to the page, so the app works under any base path. */
+/** The address of the app's root: where index.html and the "resources" folder are. */
+function appBase(): URL {
+  const base = import.meta.env.BASE_URL;
+  if (base.startsWith('/') || /^[a-z]+:/i.test(base)) return new URL(base, location.href);
+  // a relative base: the built scripts sit in "assets/" right under the app's root, whichever page
+  // (the app or a test page in a subfolder) loaded them
+  return new URL('../', import.meta.url);
+}
+
+/** Fetches "resources/langs/<id>.json" under the app's root. */
 export const fetchLangFile: LangFileLoader = async (id) => {
-  const url = new URL(`${LANG_FILES_DIR}/${encodeURIComponent(id)}.json`, document.baseURI);
+  const url = new URL(`${LANG_FILES_DIR}/${encodeURIComponent(id)}.json`, appBase());
   const response = await fetch(url);
   if (!response.ok) throw new Error(`translation file ${id}.json: HTTP ${response.status}`);
   return (await response.json()) as Record<string, string>;
