@@ -1,4 +1,6 @@
 // Built only into the e2e build: gives the browser tests a handle on the app's modules.
+import { mountThemeHarness } from './theme_harness';
+
 const probe: Record<string, unknown> = {};
 
 declare global {
@@ -7,6 +9,8 @@ declare global {
     probeReady: Promise<void>;
   }
 }
+
+probe.mountThemeHarness = mountThemeHarness;
 
 window.probe = probe;
 window.probeReady = Promise.resolve();
