@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import './widgets/fonts.css';
 import { Common } from './common';
+import { maybeRenderSheet } from './dev/maybe_render_sheet';
 import { FitnessApp } from './fitness_app';
 import { logFailure } from './global/helper/functions/log';
 import { setStartStores } from './init/database/local/start_stores';
@@ -33,7 +35,7 @@ export async function main(root: Root): Promise<void> {
 }
 
 const container = document.getElementById('root');
-if (container) {
+if (container && !maybeRenderSheet(container)) {
   if (import.meta.env.MODE === 'e2e') {
     window.appDebug = {
       events: () => {
