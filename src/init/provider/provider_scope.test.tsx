@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { StrictMode, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { getProvider } from '../../global/helper/functions/provider_helper_functions';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
@@ -92,5 +92,35 @@ describe('views over the registry', () => {
       </ProviderScope>,
     );
     expect(screen.getByTestId('listener').textContent).toMatch(/^1\//);
+  });
+});
+
+describe('the registry under StrictMode', () => {
+  it('keeps its models alive through the extra unmount and mount', async () => {
+    render(
+      <StrictMode>
+        <ProviderScope entries={entries()}>
+          <Listener />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    act(() => getProvider(Score).add());
+    expect(getProvider(Score).isDisposed).toBe(false);
+    expect(screen.getByTestId('listener').textContent).toMatch(/^1\//);
+  });
+
+  it('disposes its models once it is gone for good', async () => {
+    const { unmount } = render(
+      <ProviderScope entries={entries()}>
+        <Listener />
+      </ProviderScope>,
+    );
+    const score = getProvider(Score);
+    unmount();
+    await Promise.resolve();
+    expect(score.isDisposed).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import type { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { useWatch } from '../../platform/ui/use_watch';
 import { Registry, type RegistryEntry, setActiveRegistry, type ViewModelType } from './registry';
@@ -18,11 +18,18 @@ export function ProviderScope({ entries, registry, children }: ProviderScopeProp
   const [own] = useState(() => registry ?? new Registry(entries));
   own.setEntries(entries);
   setActiveRegistry(own);
+  const mounted = useRef(false);
   useEffect(() => {
+    mounted.current = true;
     setActiveRegistry(own);
     return () => {
-      setActiveRegistry(undefined);
-      if (!registry) own.dispose();
+      mounted.current = false;
+      // StrictMode unmounts and mounts again at once: only a scope that stays gone disposes
+      queueMicrotask(() => {
+        if (mounted.current) return;
+        setActiveRegistry(undefined);
+        if (!registry) own.dispose();
+      });
     };
   }, [own, registry]);
   return <RegistryContext.Provider value={own}>{children}</RegistryContext.Provider>;
