@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Days, Gender, Unit } from '../../../constants/enums_user';
+import { FixedClock, setClock } from '../../value/clock';
 import { type EnumObject, GlobalFunctions } from './global_functions';
 
 const enumOf = (e: object) => e as EnumObject;
@@ -112,6 +113,17 @@ describe('ages', () => {
     ['birthday last month', new Date(1990, 4, 31), 34],
   ])('%s', (_, birth, age) => {
     expect(GlobalFunctions.calculateAge(birth, today)).toBe(age);
+  });
+
+  it("counts to the app clock's today when no day is given", () => {
+    const previous = setClock(new FixedClock(new Date(2024, 5, 15, 12, 0).getTime()));
+    try {
+      expect(GlobalFunctions.calculateAge(new Date(1990, 5, 16))).toBe(33);
+      expect(GlobalFunctions.calculateBirthFromAge(30).getFullYear()).toBe(1994);
+      expect(GlobalFunctions.timeStamp).toBe(new Date(2024, 5, 15, 12, 0).getTime());
+    } finally {
+      setClock(previous);
+    }
   });
 
   it('places a birth date on 1 January of the year the age gives', () => {

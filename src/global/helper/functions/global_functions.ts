@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import type { Days } from '../../../constants/enums_user';
 import { Unit } from '../../../constants/enums_user';
+import { clock } from '../../value/clock';
 import { DurationExtension, StringExtension } from '../extensions/type/string_extension';
 
 /** A TypeScript enum object: member names to ordinals and back. */
@@ -88,11 +89,11 @@ export class GlobalFunctions {
 
   /** Now, in whole milliseconds since the epoch. */
   static get timeStamp(): number {
-    return Math.trunc(Date.now());
+    return Math.trunc(clock().now());
   }
 
   /** Whole years from `birthDate` to `today`. */
-  static calculateAge(birthDate: Date, today: Date = new Date()): number {
+  static calculateAge(birthDate: Date, today: Date = new Date(clock().now())): number {
     const age = today.getFullYear() - birthDate.getFullYear();
     const birthMonth = birthDate.getMonth();
     const month = today.getMonth();
@@ -102,7 +103,7 @@ export class GlobalFunctions {
   }
 
   /** 1 January, 00:00 local time, of the year `age` years before `today`'s. */
-  static calculateBirthFromAge(age: number, today: Date = new Date()): Date {
+  static calculateBirthFromAge(age: number, today: Date = new Date(clock().now())): Date {
     const birth = new Date(2000, 0, 1, 0, 0, 0, 0);
     // setFullYear keeps years below 100 as they are, where the Date constructor would not
     birth.setFullYear(today.getFullYear() - age);

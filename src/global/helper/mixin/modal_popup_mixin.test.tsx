@@ -85,6 +85,17 @@ describe('a modal popup', () => {
     expect(host.isSaveButtonPressed).toBe(false);
   });
 
+  it('shows only the first title when it has no sections', () => {
+    act(() => {
+      void host.showModalPopup([], nav, [
+        <PopupTitle key="a" title="q" />,
+        <PopupTitle key="b" title="no" />,
+      ]);
+      vi.advanceTimersByTime(250);
+    });
+    expect(screen.getByRole('dialog').textContent).toBe('Sure?');
+  });
+
   it('keeps the page under it mounted and visible', () => {
     open();
     expect(screen.getByText('home page').closest('[inert]')).not.toBeNull();
