@@ -1,4 +1,5 @@
 // Built only into the e2e build: gives the browser tests a handle on the app's modules.
+import * as engine from './engine_harness';
 import { mountThemeHarness } from './theme_harness';
 
 const probe: Record<string, unknown> = {};
@@ -10,6 +11,7 @@ declare global {
   }
 }
 
+probe.engine = engine;
 probe.mountThemeHarness = mountThemeHarness;
 
 window.probe = probe;

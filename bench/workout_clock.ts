@@ -1,0 +1,96 @@
+// Runs a workout of real length in Chromium with the tab visible and prints how far the run clock
+// and a plain setInterval(1000) counter are from the wall clock. Target: the run clock within 50 ms.
+//   npm run bench:clock             (10 minutes of run time)
+//   npm run bench:clock -- --minutes 1
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium_path';
+import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
+import type { ClockReport } from '../e2e/probe/engine_harness';
+
+const TARGET_MS = 50;
+
+function minutesArg(): number {
+  const at = process.argv.indexOf('--minutes');
+  const value = at >= 0 ? Number(process.argv[at + 1]) : 10;
+  if (!(value > 0)) throw new Error(`--minutes needs a positive number, got ${process.argv[at + 1]}`);
+  return value;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`vite preview exited with code ${child.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`vite preview did not answer at ${url}`);
+}
+
+async function main(): Promise<void> {
+  const seconds = Math.round(minutesArg() * 60);
+  const executablePath = findChromium();
+  const vite = 'node_modules/vite/bin/vite.js';
+  execFileSync(process.execPath, [vite, 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+  const port = await freePort();
+  const server = spawn(
+    process.execPath,
+    [vite, 'preview', '--mode', 'e2e', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const base = `http://127.0.0.1:${port}/`;
+    await waitForServer(base, server);
+    const page = await (await browser.newContext(PHONE)).newPage();
+    await page.goto(`${base}e2e/probe/index.html`);
+    await page.bringToFront();
+    console.log(`running a workout of ${seconds} s of run time ...`);
+    const report = await page.evaluate(async (s) => {
+      await window.probeReady;
+      const engine = window.probe.engine as { runClockBench(seconds: number): Promise<ClockReport> };
+      return engine.runClockBench(s);
+    }, seconds);
+    const runDiff = report.runWallMs - report.seconds * 1000;
+    const naiveDiff = report.naiveWallMs - report.seconds * 1000;
+    console.log(`moves started: ${report.moves}, rest pages: ${report.restPages}`);
+    console.log(
+      `run clock ${report.seconds} s at wall ${report.runWallMs.toFixed(1)} ms: off by ${runDiff.toFixed(1)} ms`,
+    );
+    console.log(`setInterval(1000) counter: off by ${naiveDiff.toFixed(1)} ms`);
+    const ratio = Math.abs(naiveDiff) > 0 ? Math.abs(runDiff) / Math.abs(naiveDiff) : 0;
+    console.log(`run clock drift / naive drift: ${ratio.toFixed(3)}`);
+    const ok = Math.abs(runDiff) <= TARGET_MS;
+    console.log(ok ? `within the ${TARGET_MS} ms target` : `OUTSIDE the ${TARGET_MS} ms target`);
+    process.exitCode = ok ? 0 : 1;
+  } finally {
+    await browser.close();
+    if (server.pid && server.exitCode === null) process.kill(server.pid, 'SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
