@@ -1,0 +1,160 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CATALOGUE_ROWS } from '../src/app_specific/catalogue_data';
+import { Spec } from '../src/app_specific/spec';
+import { openPhone, type Phone, screenshot } from './phone';
+
+const PROBE = 'e2e/probe/index.html';
+
+// three moves of each class: the first, a middle one and the last
+const MOVES = [...new Set(CATALOGUE_ROWS.map((row) => row[6]))].flatMap((moveClass) => {
+  const rows = CATALOGUE_ROWS.filter((row) => row[6] === moveClass);
+  return [rows[0], rows[Math.floor(rows.length / 2)], rows[rows.length - 1]].map(
+    ([no, key]) => `videos/${no}${key}.gif`,
+  );
+});
+
+const STILLS = [
+  Spec.easyWorkoutImage,
+  Spec.normalWorkoutImage,
+  Spec.hardWorkoutImage,
+  Spec.customWorkoutImage,
+  Spec.premiumWorkoutImage,
+  Spec.introScreenPath,
+  'assets/images/v2/Customized1.webp',
+  'assets/images/personal.webp',
+  'assets/images/discover1.webp',
+  'assets/images/office.webp',
+  'assets/images/v3/butt2.webp',
+  'assets/images/arm3big.webp',
+  'assets/images/v3/no_connection.webp',
+  'assets/images/antrenman/completed.png',
+  'assets/images/antrenman/not_completed.png',
+  'assets/animations/breathing/pembe/take_breathe_pink.gif',
+  'assets/animations/breathing/mavi/breathe_out_blue.gif',
+  'assets/animations/breathing/mavi/hold_breathe_blue.gif',
+];
+
+async function mount(phone: Phone, sheet: Record<string, unknown>): Promise<void> {
+  await phone.page.waitForFunction(() => typeof window.probe?.mountMediaSheet === 'function');
+  await phone.page.evaluate((s) => (window.probe.mountMediaSheet as (s: unknown) => Promise<void>)(s), sheet);
+}
+
+describe('the app’s own media in the browser', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone({ path: PROBE });
+  });
+  beforeEach(async () => {
+    await phone.page.goto(new URL(PROBE, phone.baseURL).toString());
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('draws and animates moves of every class in the theme colour', async () => {
+    await mount(phone, { moves: MOVES.map((video) => ({ video })) });
+    const pictures = phone.page.getByTestId('move-picture');
+    expect(await pictures.count()).toBe(MOVES.length);
+    const shapes = () =>
+      phone.page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="move-picture"]')].map((el) => {
+          const figure = el.querySelector('svg');
+          const box = figure?.getBoundingClientRect();
+          const limbs = [...el.querySelectorAll('svg path')];
+          return {
+            move: (el as HTMLElement).dataset.move,
+            width: box?.width ?? 0,
+            painted: limbs.map((path) => getComputedStyle(path).stroke),
+            d: limbs.map((path) => (path as SVGPathElement).getBBox().width.toFixed(2)).join(','),
+          };
+        }),
+      );
+    const before = await shapes();
+    await phone.page.waitForTimeout(700);
+    const after = await shapes();
+    await screenshot(phone.page, 'media-moves');
+    for (const shape of before) {
+      expect(shape.width, shape.move).toBeGreaterThan(50);
+      expect(shape.painted, shape.move).toContain('rgb(255, 57, 145)');
+    }
+    // drawn shapes change over time: at least the counted moves are moving
+    const moving = before.filter((shape, i) => shape.d !== after[i].d);
+    expect(moving.length).toBeGreaterThan(MOVES.length / 2);
+  });
+
+  it('repaints the figure in blue in the blue theme', async () => {
+    await mount(phone, { blue: true, moves: [{ video: 'videos/20Squats.gif' }] });
+    const strokes = await phone.page.evaluate(() =>
+      [...document.querySelectorAll('svg path')].map((path) => getComputedStyle(path).stroke),
+    );
+    expect(strokes).toContain('rgb(0, 133, 216)');
+    expect(strokes).not.toContain('rgb(255, 57, 145)');
+  });
+
+  it('keeps its own picture when the hosted one cannot be loaded', async () => {
+    await mount(phone, {
+      moves: [{ video: 'videos/1BackLunge.gif', networkLink: 'http://127.0.0.1:9/1BackLunge.gif' }],
+    });
+    const picture = phone.page.getByTestId('move-picture');
+    await phone.page.waitForFunction(() => !document.querySelector('[data-testid="move-picture"] img'));
+    expect(await picture.getAttribute('data-source')).toBe('own');
+    expect(await picture.locator('svg path').count()).toBeGreaterThan(4);
+  });
+
+  it('loads every programme card and still picture', async () => {
+    await mount(phone, { images: STILLS });
+    await phone.page.waitForFunction(
+      (count) => [...document.images].filter((img) => img.complete).length === count,
+      STILLS.length,
+    );
+    const sizes = await phone.page.evaluate(() =>
+      [...document.images].map((img) => [img.dataset.asset, img.naturalWidth, img.naturalHeight]),
+    );
+    for (const [name, width, height] of sizes) {
+      expect(width, String(name)).toBeGreaterThan(0);
+      expect(height, String(name)).toBeGreaterThan(0);
+    }
+    await screenshot(phone.page, 'media-stills');
+  });
+
+  it('plays the countdown 3, 2, 1 in both colours', async () => {
+    await phone.page.waitForFunction(() => typeof window.probe?.renderCountdown === 'function');
+    for (const name of ['fitness_countdown_pink', 'fitness_countdown_blue']) {
+      for (const frame of [30, 90, 150, 200]) {
+        const drawn = await phone.page.evaluate(
+          ([file, at]) =>
+            (window.probe.renderCountdown as (n: string, f: number) => Promise<number>)(
+              `assets/animations/countdown/${file}.json`,
+              at as number,
+            ),
+          [name, frame] as const,
+        );
+        expect(drawn, `${name} at ${frame}`).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  it('decodes the sounds and a background track', async () => {
+    const durations = await phone.page.evaluate(
+      async (urls) => {
+        const context = new AudioContext();
+        const out: number[] = [];
+        for (const url of urls) {
+          const data = await (await fetch(url)).arrayBuffer();
+          out.push((await context.decodeAudioData(data)).duration);
+        }
+        return out;
+      },
+      [
+        '../../assets/starter.wav',
+        '../../assets/trigger.wav',
+        '../../assets/applause.wav',
+        `../../${Spec.allMusic[0].link}`,
+      ],
+    );
+    expect(durations[0]).toBeGreaterThan(0.5);
+    expect(durations[1]).toBeGreaterThan(0.05);
+    expect(durations[2]).toBeGreaterThan(2);
+    expect(durations[3]).toBeGreaterThan(60);
+  });
+});
