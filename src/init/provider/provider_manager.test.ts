@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ExerciseViewModel } from '../../global/model/exercise_view_model';
 import { ThemeName } from '../../global/theme/theme_data';
 import { ThemeViewModel } from '../../global/theme/theme_viewmodel';
 import { SettingsViewModel } from '../../pages/main/4_profile/settings/settings_view_model';
@@ -62,8 +63,12 @@ describe('the app registry', () => {
   it('keeps made view models when the root hands in a fresh list', () => {
     const registry = registryWithUser();
     const theme = registry.get(ThemeViewModel);
+    const workout = registry.get(ExerciseViewModel);
+    workout.day = 12;
     theme.themeData = ThemeViewModel.blueTheme;
     registry.setEntries(ProviderManager.instance.registryEntries);
     expect(registry.get(ThemeViewModel)).toBe(theme);
+    expect(registry.get(ExerciseViewModel)).toBe(workout);
+    expect(workout.day).toBe(12);
   });
 });

@@ -1,3 +1,5 @@
+import { ExerciseViewModel } from '../../global/model/exercise_view_model';
+import { RestPageViewModel } from '../../global/model/rest_page_view_model';
 import { ThemeViewModel } from '../../global/theme/theme_viewmodel';
 import { SettingsViewModel } from '../../pages/main/4_profile/settings/settings_view_model';
 import { UserViewModel } from '../../pages/main/4_profile/user_view_model';
@@ -19,7 +21,9 @@ export class ProviderManager {
       entry(UserViewModel, () => new UserViewModel(loadedUser())),
       derivedEntry(SettingsViewModel, UserViewModel, (user: UserViewModel) => new SettingsViewModel(user)),
       entry(LanguageViewModel, () => new LanguageViewModel(LocalDataManager.instance.locale)),
+      entry(ExerciseViewModel, () => new ExerciseViewModel()),
       entry(AdService, () => new AdService()),
+      entry(RestPageViewModel, () => RestPageViewModel.shared),
     ];
   }
 
