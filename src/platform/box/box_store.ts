@@ -4,7 +4,7 @@ import { joinPath } from '../files/paths';
 import { BoxError } from './box_error';
 import { type BoxLocks, defaultLocks } from './box_lock';
 import { type FrameKey, parseFrames } from './frame';
-import { type DiskEntry, StoredBox } from './stored_box';
+import { type Slot, StoredBox } from './stored_box';
 
 /** Extension of a box's data file; its compaction file adds a "c" (".hivec"). */
 export const BOX_EXTENSION = '.hive';
@@ -66,12 +66,15 @@ export class BoxStore {
         await store.write(path, new Uint8Array(0));
       }
       const data = await store.read(path);
-      const disk = new Map<FrameKey, DiskEntry>();
+      const slots = new Map<FrameKey, Slot>();
       let obsolete = 0;
-      const recovery = parseFrames(data, (key, value, pos, length) => {
-        const had = disk.has(key);
-        if (value === undefined) disk.delete(key);
-        else disk.set(key, { pos, length, value });
+      const recovery = parseFrames(data, (key, disk, pos, length) => {
+        const had = slots.has(key);
+        if (disk === undefined) slots.delete(key);
+        else {
+          const value = typeof key === 'string' && disk.kind !== 'opaque' ? disk : undefined;
+          slots.set(key, { value, disk, pos, length });
+        }
         if (had) obsolete++;
       });
       let end = data.length;
@@ -80,7 +83,7 @@ export class BoxStore {
         await store.truncate(path, recovery);
         end = recovery;
       }
-      return new StoredBox(lower, store, path, compactionPath, { disk, obsolete, end });
+      return new StoredBox(lower, store, path, compactionPath, { slots, obsolete, end });
     } catch (error) {
       release();
       throw error;

@@ -30,6 +30,8 @@ const TYPE_TEXT = 4;
 // lists, maps and object references, then date-time and big integer: readable, not served
 const OPAQUE_TYPES = new Set([5, 6, 7, 8, 9, 10, 11, 12, 16, 17]);
 
+const ASCII_FAST_PATH = 1024;
+
 const encoder = new TextEncoder();
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -135,37 +137,51 @@ function readFrame(data: Uint8Array, view: DataView, pos: number, length: number
 
 function readValue(data: Uint8Array, view: DataView, at: number, end: number, pos: number): FrameValue {
   const type = data[at];
-  const need = (size: number) => {
-    if (at + 1 + size > end) throw corrupt(pos, `value of type ${type} runs past the frame`);
-  };
   switch (type) {
     case TYPE_NULL:
       return { kind: 'null' };
     case TYPE_INT: {
-      need(8);
+      if (at + 9 > end) throw cutShort(pos, type);
       const number = view.getFloat64(at + 1, true);
       return Number.isFinite(number) ? { kind: 'int', value: Math.trunc(number) } : { kind: 'opaque', type };
     }
     case TYPE_REAL:
-      need(8);
+      if (at + 9 > end) throw cutShort(pos, type);
       return { kind: 'real', value: view.getFloat64(at + 1, true) };
     case TYPE_BOOL:
-      need(1);
+      if (at + 2 > end) throw cutShort(pos, type);
       return { kind: 'bool', value: data[at + 1] !== 0 };
     case TYPE_TEXT: {
-      need(4);
+      if (at + 5 > end) throw cutShort(pos, type);
       const size = view.getUint32(at + 1, true);
-      need(4 + size);
-      try {
-        return { kind: 'text', value: utf8.decode(data.subarray(at + 5, at + 5 + size)) };
-      } catch (error) {
-        throw new BoxError('corrupt', `box frame at ${pos}: text is not valid UTF-8`, { cause: error });
-      }
+      if (at + 5 + size > end) throw cutShort(pos, type);
+      return { kind: 'text', value: readText(data, at + 5, size, pos) };
     }
     default:
       if (OPAQUE_TYPES.has(type)) return { kind: 'opaque', type };
       throw corrupt(pos, `value type ${type} is unknown`);
   }
+}
+
+function readText(data: Uint8Array, start: number, size: number, pos: number): string {
+  const bytes = data.subarray(start, start + size);
+  // most stored texts are short and plain ASCII; building them directly is much quicker
+  if (size <= ASCII_FAST_PATH && isAscii(bytes))
+    return String.fromCharCode.apply(null, bytes as unknown as number[]);
+  try {
+    return utf8.decode(bytes);
+  } catch (error) {
+    throw new BoxError('corrupt', `box frame at ${pos}: text is not valid UTF-8`, { cause: error });
+  }
+}
+
+function isAscii(bytes: Uint8Array): boolean {
+  for (let i = 0; i < bytes.length; i++) if (bytes[i] > 0x7f) return false;
+  return true;
+}
+
+function cutShort(pos: number, type: number): BoxError {
+  return corrupt(pos, `value of type ${type} runs past the frame`);
 }
 
 function valueDataSize(value: BoxValue, text: Uint8Array | undefined): number {
@@ -183,9 +199,7 @@ function valueDataSize(value: BoxValue, text: Uint8Array | undefined): number {
 }
 
 function latin1(data: Uint8Array, start: number, length: number): string {
-  let key = '';
-  for (let i = 0; i < length; i++) key += String.fromCharCode(data[start + i]);
-  return key;
+  return String.fromCharCode.apply(null, data.subarray(start, start + length) as unknown as number[]);
 }
 
 function corrupt(pos: number, what: string): BoxError {

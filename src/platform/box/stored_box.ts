@@ -4,40 +4,37 @@ import { BoxError } from './box_error';
 import type { Box, BoxValue } from './box_types';
 import { encodeFrame, type FrameKey, type FrameValue } from './frame';
 
-/** Where a key's newest frame sits in the data file, and what it holds. */
-export interface DiskEntry {
+/**
+ * One key of an open box: the value reads are served (the newest written, or still being written)
+ * and where its newest frame sits in the data file with what that frame holds.
+ */
+export interface Slot {
+  value: BoxValue | undefined;
+  disk: FrameValue | undefined;
   pos: number;
   length: number;
-  value: FrameValue;
 }
 
 /** What opening read from the data file. */
 export interface OpenedFile {
-  disk: Map<FrameKey, DiskEntry>;
+  slots: Map<FrameKey, Slot>;
   obsolete: number;
   end: number;
 }
 
-interface MemoryEntry {
-  value: BoxValue;
-}
-
 interface PendingFrame {
   key: string;
-  entry: MemoryEntry;
+  value: BoxValue;
   frame: Uint8Array;
 }
 
 const COMPACT_ABOVE_OBSOLETE = 60;
 const COMPACT_ABOVE_RATIO = 0.15;
 
-/**
- * An open box. Memory holds each key's newest value (written or still being written); the disk
- * map holds each key's newest frame in the file. File work runs one task at a time in request order.
- */
+/** An open box. File work runs one task at a time, in the order it was asked for. */
 export class StoredBox implements Box {
-  private readonly memory = new Map<string, MemoryEntry>();
-  private readonly disk: Map<FrameKey, DiskEntry>;
+  private readonly slots: Map<FrameKey, Slot>;
+  private live = 0;
   private obsolete: number;
   private end: number;
   private chain: Promise<void> = Promise.resolve();
@@ -51,13 +48,10 @@ export class StoredBox implements Box {
     readonly compactionPath: string,
     opened: OpenedFile,
   ) {
-    this.disk = opened.disk;
+    this.slots = opened.slots;
+    this.live = opened.slots.size;
     this.obsolete = opened.obsolete;
     this.end = opened.end;
-    for (const [key, entry] of this.disk) {
-      if (typeof key === 'string' && entry.value.kind !== 'opaque')
-        this.memory.set(key, { value: entry.value });
-    }
   }
 
   /** Frames in the file that a later frame has superseded (or that belong to a removed key). */
@@ -67,7 +61,7 @@ export class StoredBox implements Box {
 
   /** Keys that have a frame in the file. */
   get liveCount(): number {
-    return this.disk.size;
+    return this.live;
   }
 
   /** Bytes of the data file that hold frames. */
@@ -76,15 +70,18 @@ export class StoredBox implements Box {
   }
 
   get(key: string): BoxValue | undefined {
-    return this.memory.get(key)?.value;
+    return this.slots.get(key)?.value;
   }
 
   has(key: string): boolean {
-    return this.memory.has(key);
+    return this.slots.get(key)?.value !== undefined;
   }
 
   keys(): string[] {
-    return [...this.memory.keys()];
+    const keys: string[] = [];
+    for (const [key, slot] of this.slots)
+      if (typeof key === 'string' && slot.value !== undefined) keys.push(key);
+    return keys;
   }
 
   put(key: string, value: BoxValue): Promise<void> {
@@ -94,11 +91,16 @@ export class StoredBox implements Box {
   putAll(entries: Array<[string, BoxValue]>): Promise<void> {
     let pending: PendingFrame[];
     try {
-      pending = entries.map(([key, value]) => ({ key, entry: { value }, frame: encodeFrame(key, value) }));
+      // a copy, so a caller changing its object later changes nothing here
+      pending = entries.map(([key, value]) => ({ key, value: { ...value }, frame: encodeFrame(key, value) }));
     } catch (error) {
       return Promise.reject(error);
     }
-    for (const item of pending) this.memory.set(item.key, item.entry);
+    for (const item of pending) {
+      const slot = this.slots.get(item.key);
+      if (slot) slot.value = item.value;
+      else this.slots.set(item.key, { value: item.value, disk: undefined, pos: -1, length: 0 });
+    }
     return this.enqueue(() => this.append(pending));
   }
 
@@ -132,12 +134,16 @@ export class StoredBox implements Box {
     }
     let pos = this.end;
     for (const item of pending) {
-      if (this.disk.has(item.key)) this.obsolete++;
-      this.disk.set(item.key, { pos, length: item.frame.length, value: item.entry.value });
+      const slot = this.slots.get(item.key) as Slot;
+      if (slot.disk === undefined) this.live++;
+      else this.obsolete++;
+      slot.disk = item.value;
+      slot.pos = pos;
+      slot.length = item.frame.length;
       pos += item.frame.length;
     }
     this.end = pos;
-    if (this.obsolete > COMPACT_ABOVE_OBSOLETE && this.obsolete / this.disk.size > COMPACT_ABOVE_RATIO) {
+    if (this.obsolete > COMPACT_ABOVE_OBSOLETE && this.obsolete / this.live > COMPACT_ABOVE_RATIO) {
       await this.compact();
     }
   }
@@ -145,10 +151,10 @@ export class StoredBox implements Box {
   /** Puts back what the file holds for each key, unless a later write has replaced it since. */
   private restore(pending: PendingFrame[]): void {
     for (const item of [...pending].reverse()) {
-      if (this.memory.get(item.key) !== item.entry) continue;
-      const onDisk = this.disk.get(item.key)?.value;
-      if (onDisk && onDisk.kind !== 'opaque') this.memory.set(item.key, { value: onDisk });
-      else this.memory.delete(item.key);
+      const slot = this.slots.get(item.key);
+      if (!slot || slot.value !== item.value) continue;
+      if (slot.disk === undefined) this.slots.delete(item.key);
+      else slot.value = slot.disk.kind === 'opaque' ? undefined : slot.disk;
     }
   }
 
@@ -178,7 +184,9 @@ export class StoredBox implements Box {
   private async compact(): Promise<void> {
     try {
       const data = await this.store.read(this.path);
-      const live = [...this.disk.values()].sort((a, b) => a.pos - b.pos);
+      const live = [...this.slots.values()]
+        .filter((slot) => slot.disk !== undefined)
+        .sort((a, b) => a.pos - b.pos);
       let total = 0;
       for (const entry of live) total += entry.length;
       const out = new Uint8Array(total);

@@ -1,6 +1,7 @@
 import {
-  appendFile,
+  type FileHandle,
   mkdir,
+  open,
   readdir,
   readFile,
   rename,
@@ -13,10 +14,15 @@ import { resolve, sep } from 'node:path';
 import { type FileStore, FileStoreError } from './file_store';
 import { filePath, pathParts } from './paths';
 
-/** A file store over Node's fs, rooted at a directory. For tests and benchmarks; never bundled. */
+/**
+ * A file store over Node's fs, rooted at a directory. For tests and benchmarks; never bundled.
+ * A file being appended to stays open for further appends (as a box's data file does) until any
+ * other change to it, or `close()`.
+ */
 export class NodeFileStore implements FileStore {
   readonly canTruncate = true;
   private readonly root: string;
+  private readonly appending = new Map<string, Promise<FileHandle>>();
 
   constructor(root: string) {
     this.root = resolve(root);
@@ -29,16 +35,31 @@ export class NodeFileStore implements FileStore {
 
   async write(path: string, data: Uint8Array): Promise<void> {
     const full = this.file(path);
+    await this.release(full);
     await guard('write', path, () => writeFile(full, data));
   }
 
   async append(path: string, data: Uint8Array): Promise<void> {
     const full = this.file(path);
-    await guard('append', path, () => appendFile(full, data));
+    await guard('append', path, async () => {
+      let handle = this.appending.get(full);
+      if (!handle) {
+        handle = open(full, 'a');
+        this.appending.set(full, handle);
+        handle.catch(() => this.appending.delete(full));
+      }
+      await (await handle).write(data);
+    });
+  }
+
+  /** Closes the files kept open for appending. */
+  async close(): Promise<void> {
+    await Promise.all([...this.appending.keys()].map((full) => this.release(full)));
   }
 
   async truncate(path: string, length: number): Promise<void> {
     const full = this.file(path);
+    await this.release(full);
     await guard('truncate', path, async () => {
       const current = await stat(full);
       if (length < current.size) await truncate(full, length);
@@ -48,11 +69,14 @@ export class NodeFileStore implements FileStore {
   async rename(from: string, to: string): Promise<void> {
     const source = this.file(from);
     const target = this.file(to);
+    await this.release(source);
+    await this.release(target);
     await guard('rename', from, () => rename(source, target));
   }
 
   async delete(path: string): Promise<void> {
     const full = this.file(path);
+    await this.release(full);
     await guard('delete', path, () => rm(full, { force: true }));
   }
 
@@ -93,6 +117,17 @@ export class NodeFileStore implements FileStore {
   async mkdirs(dir: string): Promise<void> {
     const full = this.any(dir);
     await guard('mkdirs', dir, () => mkdir(full, { recursive: true }));
+  }
+
+  private async release(full: string): Promise<void> {
+    const handle = this.appending.get(full);
+    if (!handle) return;
+    this.appending.delete(full);
+    try {
+      await (await handle).close();
+    } catch {
+      // a handle that failed to open has nothing to close
+    }
   }
 
   private file(path: string): string {
