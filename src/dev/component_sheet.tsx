@@ -47,6 +47,7 @@ export async function renderSheet(container: HTMLElement, which: string | null):
   await initI18n(fallbackLocale);
   const themes: SheetTheme[] = which === 'pink' || which === 'blue' ? [which] : ['pink', 'blue'];
   document.title = 'Velmora';
+  document.body.style.margin = '0';
   createRoot(container).render(
     <StrictMode>
       <ComponentSheet themes={themes} />

@@ -69,13 +69,12 @@ export function SheetViews() {
         <SvgIcon code={SvgIcons.back} mirrored color="var(--color-primary)" />
       </div>
       <div className={styles.stretch} style={{ padding: '0 16px' }}>
-        <AutoSizeMarqueeText textKey="waterreminder" look={{ style: 'headline1' }} width={358} />
-        <AutoSizeMarqueeText textKey="dragwarning" look={{ style: 'headline1' }} width={358} />
+        <AutoSizeMarqueeText textKey="waterreminder" look={{ style: 'headline1' }} />
+        <AutoSizeMarqueeText textKey="dragwarning" look={{ style: 'headline1' }} />
         <AutoSizeMarqueeText
           textKey="sheetLongText"
           look={{ style: 'headline1' }}
           scrollLook={{ style: 'bodyText1' }}
-          width={358}
         />
         <TranslatedText
           textKey="dragwarning"

@@ -1,0 +1,203 @@
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type Phone, screenshot } from './phone';
+
+/** Touch input through the browser's own input pipeline, so scrolling and snapping are real. */
+class Finger {
+  constructor(
+    private readonly cdp: CDPSession,
+    private readonly page: Page,
+  ) {}
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  }
+
+  /** Drags from one point to another in `steps` moves, optionally holding still first. */
+  async drag(
+    from: [number, number],
+    to: [number, number],
+    options: { holdMs?: number; steps?: number } = {},
+  ) {
+    const steps = options.steps ?? 12;
+    await this.send('touchStart', ...from);
+    if (options.holdMs) await this.page.waitForTimeout(options.holdMs);
+    for (let i = 1; i <= steps; i++) {
+      const x = from[0] + ((to[0] - from[0]) * i) / steps;
+      const y = from[1] + ((to[1] - from[1]) * i) / steps;
+      await this.send('touchMove', x, y);
+      await this.page.waitForTimeout(16);
+    }
+    await this.send('touchEnd', ...to);
+  }
+}
+
+async function centreOf(locator: Locator): Promise<[number, number]> {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element has no box');
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+const events = (page: Page) => page.evaluate(() => window.sheetEvents ?? []);
+
+async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean, ms = 4000): Promise<T> {
+  const deadline = Date.now() + ms;
+  let value = await read();
+  while (!check(value) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+describe('the controls on a phone', () => {
+  let phone: Phone;
+  let page: Page;
+  let finger: Finger;
+
+  beforeAll(async () => {
+    phone = await openPhone({ path: '?sheet=pink' });
+    page = phone.page;
+    finger = new Finger(await phone.context.newCDPSession(page), page);
+    await page.getByTestId('sheet-pink').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it("runs a button's action on a tap", async () => {
+    await page.getByRole('button', { name: 'Save' }).first().tap();
+    await page.getByRole('button', { name: 'Cancel' }).first().tap();
+    expect(await events(page)).toEqual(expect.arrayContaining(['save:pressed', 'cancel:pressed']));
+  });
+
+  it('flips a switch its owner accepts and keeps one its owner refuses', async () => {
+    const guide = page.getByRole('switch', { name: 'Voice guide' });
+    const warning = page.getByRole('switch', { name: 'Warning sound' });
+    await guide.tap();
+    await warning.tap();
+    expect(await guide.getAttribute('aria-checked')).toBe('false');
+    expect(await warning.getAttribute('aria-checked')).toBe('false');
+    expect(await events(page)).toEqual(expect.arrayContaining(['guide:false', 'warningSound:refused true']));
+  });
+
+  it('turns a wheel by a swipe and settles on a whole row', async () => {
+    const wheel = page.getByRole('spinbutton', { name: 'Automatic rest' });
+    const before = Number(await wheel.getAttribute('aria-valuenow'));
+    const [x, y] = await centreOf(wheel);
+    await finger.drag([x, y + 50], [x, y - 50], { steps: 20 });
+    const after = await eventually(
+      async () => Number(await wheel.getAttribute('aria-valuenow')),
+      (value) => value > before,
+    );
+    expect(after).toBeGreaterThan(before);
+    const scrollTop = await wheel.getByTestId('wheel-scroller').evaluate((el) => el.scrollTop);
+    const settled = await eventually(
+      () => wheel.getByTestId('wheel-scroller').evaluate((el) => el.scrollTop),
+      (top) => top % 40 === 0,
+    );
+    expect(settled % 40).toBe(0);
+    expect(scrollTop).toBeGreaterThan(0);
+    expect(await events(page)).toContain(`rest:${after}`);
+  });
+
+  it('moves a slider where it is tapped, in steps', async () => {
+    const slider = page.getByRole('slider', { name: 'Time flow' });
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('slider has no box');
+    await slider.scrollIntoViewIfNeeded();
+    const fresh = await slider.boundingBox();
+    await page.touchscreen.tap(
+      (fresh ?? box).x + (fresh ?? box).width - 14,
+      (fresh ?? box).y + (fresh ?? box).height / 2,
+    );
+    const flow = await eventually(
+      () => events(page),
+      (list) => list.some((e) => e.startsWith('timeflow:')),
+    );
+    const last = flow.filter((e) => e.startsWith('timeflow:')).pop() ?? '';
+    expect(Number(last.split(':')[1])).toBeGreaterThan(1);
+    expect((Number(last.split(':')[1]) * 10) % 1).toBe(0);
+  });
+
+  it('picks from the dropdown menu by touch', async () => {
+    await page.getByRole('button', { name: 'Water reminder' }).tap();
+    await page.getByRole('option', { name: 'Monthly' }).tap();
+    expect(await events(page)).toContain('period:monthly');
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Water reminder' }).textContent())
+      .toBe('Monthly');
+  });
+
+  it('reorders a row picked up by a long press', async () => {
+    const rows = page.getByTestId('reorderable-row');
+    const [x, y] = await centreOf(rows.nth(0));
+    const [, y2] = await centreOf(rows.nth(1));
+    await finger.drag([x, y], [x, y2 + 10], { holdMs: 700, steps: 10 });
+    expect(
+      await eventually(
+        () => events(page),
+        (list) => list.includes('reorder:0,2'),
+      ),
+    ).toContain('reorder:0,2');
+    await expect.poll(() => rows.nth(0).textContent()).toMatch(/^Squats/);
+  });
+
+  it('scrolls the list instead when the finger moves at once', async () => {
+    const before = (await events(page)).filter((e) => e.startsWith('reorder')).length;
+    const rows = page.getByTestId('reorderable-row');
+    const [x, y] = await centreOf(rows.nth(2));
+    await finger.drag([x, y], [x, y - 60], { steps: 6 });
+    await page.waitForTimeout(700);
+    expect((await events(page)).filter((e) => e.startsWith('reorder')).length).toBe(before);
+  });
+
+  it('centres the third card after two swipes and moves its dot', async () => {
+    const carousel = page.getByTestId('carousel');
+    const [x, y] = await centreOf(carousel);
+    for (let i = 0; i < 2; i++) {
+      await finger.drag([x + 120, y], [x - 120, y], { steps: 10 });
+      await page.waitForTimeout(600);
+    }
+    const list = await eventually(
+      () => events(page),
+      (l) => l.includes('carousel:2'),
+    );
+    expect(list).toContain('carousel:2');
+    const dots = page.getByTestId('page-dots').first().locator('span');
+    await expect
+      .poll(() => dots.evaluateAll((all) => all.map((d) => d.getAttribute('data-active'))))
+      .toEqual(['false', 'false', 'true', 'false']);
+  });
+
+  it('shrinks a text that nearly fits and scrolls one that never fits', async () => {
+    const fits = page.locator('[data-fit]');
+    const kinds = await fits.evaluateAll((all) => all.map((el) => el.getAttribute('data-fit')));
+    expect(kinds[0]).toBe('natural');
+    expect(kinds).toContain('marquee');
+  });
+
+  it.each(['pink', 'blue'])('draws the whole sheet in the %s theme', async (theme) => {
+    await page.goto(new URL(`?sheet=${theme}`, phone.baseURL).toString());
+    await page.getByTestId(`sheet-${theme}`).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const headings = page.getByTestId(`sheet-${theme}`).locator('> div');
+    const count = await headings.count();
+    expect(count).toBeGreaterThan(5);
+    const height = await page.evaluate(() => document.documentElement.scrollHeight);
+    for (let top = 0, shot = 1; top < height; top += 800, shot++) {
+      await page.evaluate((y) => window.scrollTo(0, y), top);
+      await page.waitForTimeout(150);
+      await screenshot(page, `controls-${theme}-${shot}`);
+    }
+    const primary = await page
+      .getByRole('switch', { name: 'Voice guide' })
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(primary).toBe(theme === 'pink' ? 'rgb(255, 57, 145)' : 'rgb(0, 133, 216)');
+  });
+});
