@@ -222,14 +222,27 @@ describe('a two-sided move of 20 ticks', () => {
     const { audio } = startRun([{ howMany: 10, twoLegs: true, oneMove: 1.5 }, { howMany: 5 }], {
       musicOrRthm: 1,
     });
-    // half of 30 is reached at tick 20, the hold starts at 21 and the beat 8 s after that
-    await vi.advanceTimersByTimeAsync(28_900);
+    // half of 30 is reached at tick 20, the hold starts at 21; the message shows 2 s, the beat comes 8 s later
+    await vi.advanceTimersByTimeAsync(30_900);
     expect(audio.openedSounds.filter((s) => s.includes('trigger'))).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
     const beat = audio.soundPlayers.find((p) => p.asset?.includes('trigger'));
     expect(beat).toBeDefined();
     await vi.advanceTimersByTimeAsync(4500);
     expect(beat?.calls.filter((c) => c === 'play')).toHaveLength(3);
+  });
+
+  it('drops the follow-up of a side change when the user moves on while the message shows', async () => {
+    const { audio, vm, page } = startRun([{ howMany: 10, twoLegs: true, oneMove: 1.5 }, { howMany: 5 }], {
+      musicOrRthm: 1,
+    });
+    await vi.advanceTimersByTimeAsync(21_500);
+    expect(page.dialogs).toHaveLength(1);
+    vm.skipToNextExercise();
+    await vi.advanceTimersByTimeAsync(0);
+    page.endRest(true);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(audio.openedSounds.filter((s) => s.includes('trigger'))).toEqual([]);
   });
 });
 

@@ -17,6 +17,7 @@ import { setAppLifecycle } from '../../platform/lifecycle';
 import { MemoryLifecycle } from '../../platform/lifecycle/memory';
 import type { PrefsStore, PrefValue } from '../../platform/prefs/prefs_store';
 import { installMemorySpeech } from '../../platform/speech';
+import { delay } from '../../platform/ui/timers';
 import { setWakeLock } from '../../platform/wakelock';
 import { MemoryWakeLock } from '../../platform/wakelock/memory';
 import { speech } from '../helper/functions/rest';
@@ -305,8 +306,10 @@ export class TestWorkoutPage implements WorkoutPageContext {
     });
   }
 
+  /** Closes by itself after its seconds, as the real message does. */
   async openInfoDialog(textKey: string, seconds: number): Promise<void> {
     this.dialogs.push(`${textKey} ${seconds}`);
+    await delay(seconds * 1000);
   }
 
   get restOpen(): boolean {

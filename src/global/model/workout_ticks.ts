@@ -110,10 +110,11 @@ export async function changeLegsSound(vm: ExerciseViewModel): Promise<void> {
     replaceSoundPlayer(exercise);
     vm.speakNow('changeSpeak').catch(logFailure);
   }
-  await vm.pageContext?.openInfoDialog('changeSpeak', SIDE_CHANGE_MESSAGE_SECONDS);
-  if (vm.exerciseLogic !== exercise) return;
-  exercise.futureTick?.cancel();
   const step = exercise.stepData;
+  await vm.pageContext?.openInfoDialog('changeSpeak', SIDE_CHANGE_MESSAGE_SECONDS);
+  // the user may have moved on while the message showed: its follow-up belongs to no move now
+  if (vm.exerciseLogic !== exercise || exercise.stepData !== step) return;
+  exercise.futureTick?.cancel();
   exercise.futureTick = oneShot(SIDE_CHANGE_RESUME_MS, () => {
     if (exercise.musicOrRthm !== 1) {
       vm.startMusic();
