@@ -371,6 +371,18 @@ describe('the end of a run', () => {
   });
 });
 
+describe('a plan without moves', () => {
+  it('runs no clock and quits as not completed', async () => {
+    const { page, vm, exercise } = startRun([]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(exercise.counter).toBe('');
+    const quitting = vm.showQuit();
+    page.answerQuit('exit');
+    await quitting;
+    expect(page.popped[0]).toMatchObject({ isFinished: false, finishRate: 0, movesDone: 0 });
+  });
+});
+
 describe('the back key', () => {
   it('on the first move opens the quit popup, and "continue" keeps the run as it was', async () => {
     const { page, vm, exercise } = startRun([{ howMany: 5 }, { howMany: 5 }]);

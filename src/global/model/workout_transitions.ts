@@ -121,14 +121,15 @@ export async function exitExercise(vm: ExerciseViewModel): Promise<void> {
   addRunToTotals(vm);
   exercise.playing = false;
   vm.stopRthym();
-  const onLast = index + 1 >= total;
+  // a plan without moves has nothing done, so it never counts as completed
+  const onLast = total > 0 && index + 1 >= total;
   vm.pageContext?.pop(
     new ExerciseResult({
       isFinished: onLast,
       workoutSeconds: workoutRun.start,
       movesDone: index,
       burnedCalories: exercise.calories,
-      finishRate: onLast ? 1.0 : index / total,
+      finishRate: onLast ? 1.0 : total > 0 ? index / total : 0,
       restDay: exercise.alldata.steps.moveCount === 1,
       skip: exercise.skip,
     }),
