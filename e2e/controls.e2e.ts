@@ -175,6 +175,26 @@ describe('the controls on a phone', () => {
       .toEqual(['false', 'false', 'true', 'false']);
   });
 
+  it('lays the page view flush at its leading edge and ends with the last page flush at the trailing edge', async () => {
+    const view = page.getByTestId('page-view');
+    const [x, y] = await centreOf(view);
+    const edges = async (i: number) => {
+      const box = await page.getByTestId(`page-${i}`).locator('..').boundingBox();
+      return box ? [Math.round(box.x), Math.round(box.x + box.width)] : [];
+    };
+    expect((await edges(0))[0]).toBe(0);
+    for (let i = 0; i < 4; i++) {
+      await finger.drag([x + 150, y], [x - 150, y], { steps: 8 });
+      await page.waitForTimeout(500);
+    }
+    const last = await eventually(
+      () => edges(3),
+      (e) => e[1] === 390,
+    );
+    expect(last[1]).toBe(390);
+    expect(last[0]).toBeGreaterThan(0);
+  });
+
   it('shrinks a text that nearly fits and scrolls one that never fits', async () => {
     const fits = page.locator('[data-fit]');
     const kinds = await fits.evaluateAll((all) => all.map((el) => el.getAttribute('data-fit')));
