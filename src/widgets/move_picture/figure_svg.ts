@@ -129,12 +129,26 @@ function figureMarkup(frames: Skeleton[], view: View, palette: Palette, dur?: nu
   return out;
 }
 
-function propMarkup(prop: Prop | undefined, s: Skeleton, facing: number, palette: Palette): string {
+function propMarkup(
+  prop: Prop | undefined,
+  s: Skeleton,
+  facing: number,
+  palette: Palette,
+  frontView = false,
+): string {
   const style = `style="fill:${palette.prop}"`;
   const all = [...s.arm1, ...s.arm2, ...s.leg1, ...s.leg2, s.hip, s.neck];
   switch (prop) {
     case 'chair': {
       const seat = s.hip.y + 4;
+      if (frontView) {
+        return (
+          `<rect x="${n(s.hip.x - 14)}" y="${n(seat - 26)}" width="28" height="26" rx="3" ${style} opacity="0.5"/>` +
+          `<rect x="${n(s.hip.x - 15)}" y="${n(seat)}" width="30" height="3" rx="1.5" ${style}/>` +
+          `<rect x="${n(s.hip.x - 14)}" y="${n(seat)}" width="3" height="${n(GROUND - seat)}" rx="1.5" ${style}/>` +
+          `<rect x="${n(s.hip.x + 11)}" y="${n(seat)}" width="3" height="${n(GROUND - seat)}" rx="1.5" ${style}/>`
+        );
+      }
       const back = s.hip.x - 9 * facing;
       const front = s.hip.x + 9 * facing;
       const x = Math.min(back, front);
@@ -179,16 +193,16 @@ export function moveSvg(
   }
   if (options.still !== undefined) {
     const frames = anim.sides[0];
-    body += propMarkup(row.prop, frames[0], facing, palette);
+    body += propMarkup(row.prop, frames[0], facing, palette, view === 'front');
     body += figureMarkup([frames[Math.min(options.still, frames.length - 1)]], view, palette);
   } else if (anim.sides.length === 1) {
-    body += propMarkup(row.prop, anim.sides[0][0], facing, palette);
+    body += propMarkup(row.prop, anim.sides[0][0], facing, palette, view === 'front');
     body += figureMarkup(anim.sides[0], view, palette, anim.dur);
   } else {
     const total = anim.dur * 2;
     anim.sides.forEach((frames, i) => {
       const show = `<animate attributeName="opacity" values="${i === 0 ? '1;0' : '0;1'}" keyTimes="0;0.5" calcMode="discrete" dur="${n(total)}s" repeatCount="indefinite"/>`;
-      const prop = propMarkup(row.prop, frames[0], i === 0 ? 1 : -1, palette);
+      const prop = propMarkup(row.prop, frames[0], i === 0 ? 1 : -1, palette, view === 'front');
       body += `<g opacity="${i === 0 ? 1 : 0}">${show}${prop}${figureMarkup(frames, view, palette, anim.dur)}</g>`;
     });
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE_ROWS } from '../../app_specific/catalogue_data';
-import { GROUND, HEIGHT, pointsOf, WIDTH } from './figure';
+import { GROUND, pointsOf, WIDTH } from './figure';
 import { animate, moveSvg, type Palette } from './figure_svg';
 import { MOVE_ROWS } from './move_rows';
 

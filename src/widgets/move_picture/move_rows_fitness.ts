@@ -154,9 +154,9 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
     prop: 'wallFront',
     both: true,
   }),
-  '32LyingButterflyStretch': hold(pose({ l1: -160, k1: -10, l2: -160, k2: -10 }, P.SUPINE), {
-    view: 'front',
-  }),
+  '32LyingButterflyStretch': hold(
+    pose({ l1: -150, k1: -70, l2: -150, k2: -70, f1: -90, f2: -90, a1: -100, e1: -100 }, P.SUPINE),
+  ),
   '33MountainClimber': flow([CLIMB_A, CLIMB_B], { dur: 2.5 }),
   '38SkippingWithoutRope': flow([SKIP_A, SKIP_B], { dur: 1.0 }),
   '40SpineLumbarTwistStretch': hold(TWIST_LYING, { both: true }),

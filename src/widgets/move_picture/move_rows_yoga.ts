@@ -10,7 +10,7 @@ const LEFT = { mirror: true };
 
 const BOAT_BENT = pose({ l1: 150, k1: 60, l2: 150, k2: 60, f1: 150, f2: 150 }, P.BOAT);
 const RECLINED_BOUND = pose(
-  { l1: -160, k1: -10, l2: -160, k2: -10, a1: 170, e1: 30, a2: 170, e2: 30 },
+  { l1: -150, k1: -70, l2: -150, k2: -70, f1: -90, f2: -90, a1: 170, e1: 180 },
   P.SUPINE,
 );
 const CHAIR_POSE = P.CHAIR;
@@ -104,7 +104,7 @@ export const YOGA_ROWS: Record<string, MoveRow> = {
     },
   ),
   '488BoundAnglePose': hold(P.FRONT_CROSS, FRONT),
-  '489BoundReclinedEasyPose': hold(RECLINED_BOUND, FRONT),
+  '489BoundReclinedEasyPose': hold(RECLINED_BOUND),
   '490BridgePose': hold(P.BRIDGE),
   '491CatCowPose': flow([P.CAT, P.COW], { dur: 4 }),
   '492CaterpillarPose': hold(pose({ h: 110 }, P.SEATED_FOLD)),
