@@ -1,0 +1,9 @@
+#!/bin/sh
+# Rebuilds every generated media file under public/assets (needs sox with Vorbis, cwebp, Chromium).
+set -e
+cd "$(dirname "$0")/../.."
+node scripts/media/make_sounds.mjs
+node scripts/media/make_music.mjs
+node scripts/media/make_breathing.mjs
+node scripts/media/make_countdown.mjs
+npx tsx scripts/media/make_pictures.ts
