@@ -11,7 +11,7 @@ import { NodeFileStore } from '../src/platform/files/node';
 
 const FRAMES = 10_000;
 const WRITES = 1_000;
-const OPEN_RUNS = 15;
+const OPEN_RUNS = 40;
 const ROUNDS = 10;
 const OPEN_TARGET_MS = 20;
 const WRITE_TARGET_RATIO = 0.1;

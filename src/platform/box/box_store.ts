@@ -69,13 +69,14 @@ export class BoxStore {
       const slots = new Map<FrameKey, Slot>();
       let obsolete = 0;
       const recovery = parseFrames(data, (key, disk, pos, length) => {
-        const had = slots.has(key);
-        if (disk === undefined) slots.delete(key);
-        else {
-          const value = typeof key === 'string' && disk.kind !== 'opaque' ? disk : undefined;
-          slots.set(key, { value, disk, pos, length });
+        const before = slots.size;
+        if (disk === undefined) {
+          if (slots.delete(key)) obsolete++;
+          return;
         }
-        if (had) obsolete++;
+        const value = typeof key === 'string' && disk.kind !== 'opaque' ? disk : undefined;
+        slots.set(key, { value, disk, pos, length });
+        if (slots.size === before) obsolete++;
       });
       let end = data.length;
       if (recovery !== null) {
