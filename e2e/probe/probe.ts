@@ -1,6 +1,7 @@
 // Built only into the e2e build: gives the browser tests a handle on the app's modules.
 import * as engine from './engine_harness';
 import { mountMediaSheet, renderCountdown } from './media_harness';
+import * as storage from './storage_harness';
 import { mountThemeHarness } from './theme_harness';
 
 const probe: Record<string, unknown> = {};
@@ -16,6 +17,9 @@ probe.engine = engine;
 probe.mountThemeHarness = mountThemeHarness;
 probe.mountMediaSheet = mountMediaSheet;
 probe.renderCountdown = renderCountdown;
+probe.files = storage.files;
+probe.prefs = storage.prefs;
+probe.box = { open: storage.boxStore };
 
 window.probe = probe;
 window.probeReady = Promise.resolve();
