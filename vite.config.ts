@@ -15,6 +15,7 @@ export default defineConfig(({ mode }) => ({
             input: {
               main: resolve(import.meta.dirname, 'index.html'),
               probe: resolve(import.meta.dirname, 'e2e/probe/index.html'),
+              baseline: resolve(import.meta.dirname, 'e2e/baseline/index.html'),
             },
           }
         : undefined,
