@@ -1,7 +1,8 @@
 import { checkTarget } from './global/value/check_target';
 import { LocalDataManager } from './init/database/local/local_data_manager';
-import { initI18n, type LangFileLoader } from './init/lang/i18n_setup';
-import type { AppLocale } from './init/lang/locale';
+import { startStores } from './init/database/local/start_stores';
+import { initI18n, type LangFileLoader, setI18nLocale } from './init/lang/i18n_setup';
+import { type AppLocale, sameLocale } from './init/lang/locale';
 import { MainViewModel } from './main_viewmodel';
 
 /** Performance mark set when the start sequence has finished (the start-up benchmark reads it). */
@@ -12,10 +13,21 @@ export const START_END_MARK = 'velmora:start-end';
  * loaded, translations ready, today marked in the last week. Resolves with the start locale.
  */
 export async function runStartSequence(loadLangFile?: LangFileLoader): Promise<AppLocale> {
+  performance.mark('velmora:start-begin');
+  // the translations load while the stores open, in the phone's language; a language chosen in the
+  // app is switched to once the stores have told which one it is
+  const guess = LocalDataManager.localeFromName(startStores().platformLocaleName());
+  const translations = initI18n(guess, loadLangFile);
+  translations.catch(() => {
+    // awaited below; a failure before then belongs to the step that failed first
+  });
   await MainViewModel.instance.initDepedencies();
+  performance.mark('velmora:stores-open');
   await LocalDataManager.instance.readPlansAndData();
   const locale = LocalDataManager.instance.locale;
-  await initI18n(locale, loadLangFile);
+  await translations;
+  if (!sameLocale(locale, guess)) await setI18nLocale(locale);
+  performance.mark('velmora:translations-loaded');
   checkTarget();
   performance.mark(START_END_MARK);
   return locale;

@@ -1,4 +1,5 @@
 import { boxStore } from '../platform/box';
+import type { Box } from '../platform/box/box_types';
 import { fileStore } from '../platform/files';
 import { Documents, setDocuments } from '../platform/files/documents';
 import { obtainPrefs } from '../platform/prefs';
@@ -7,24 +8,38 @@ import type { StartStores } from './database/local/start_stores';
 /** The stores of the running app: the platform's file store, box store and preferences. */
 export function platformStores(): StartStores {
   let loading: Promise<Documents> | undefined;
-  return {
-    obtainPrefs,
-    loadDocuments: () => {
-      loading ??= Documents.load(fileStore()).then((docs) => {
-        setDocuments(docs);
-        return docs;
-      });
-      // a failed load may be retried by the next start attempt
-      loading.catch(() => {
-        loading = undefined;
-      });
-      return loading;
-    },
-    openBox: (name) => {
+  const boxes = new Map<string, Promise<Box>>();
+  const loadDocuments = () => {
+    loading ??= Documents.load(fileStore()).then((docs) => {
+      setDocuments(docs);
+      return docs;
+    });
+    // a failed load is tried again by the next start attempt
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
+  const openBox = (name: string) => {
+    let opening = boxes.get(name);
+    if (!opening) {
       const store = boxStore();
       store.init('');
-      return store.openBox(name);
-    },
+      opening = store.openBox(name);
+      boxes.set(name, opening);
+      opening.catch(() => boxes.delete(name));
+    }
+    return opening;
+  };
+  return {
+    obtainPrefs,
+    loadDocuments,
+    openBox,
     platformLocaleName: () => globalThis.navigator?.language ?? 'en_US',
+    warmUp: (boxName) => {
+      // failures surface when the start sequence awaits these itself
+      loadDocuments().catch(() => {});
+      openBox(boxName).catch(() => {});
+    },
   };
 }

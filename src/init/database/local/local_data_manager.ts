@@ -16,6 +16,7 @@ import { StoredValueError, toBoxValue } from './stored_keys';
 import { readInt } from './stored_readers';
 import { loadUser } from './user_loader';
 
+const WORKOUT_BOX = 'workoutBox';
 const FAVORITE_MUSICS = 'favoriteMusics';
 const LANGUAGE_CODE = 'language_code';
 const LANGUAGE_CODES = new Set(['ar-', 'de-', 'es-', 'fr-', 'it-', 'ko-', 'pt-', 'ru-', 'tr-', 'zh-']);
@@ -49,7 +50,9 @@ export class LocalDataManager {
 
   static async init(): Promise<void> {
     LocalDataManager._instance = new LocalDataManager();
-    LocalDataManager.prefs = await startStores().obtainPrefs();
+    const stores = startStores();
+    stores.warmUp?.(WORKOUT_BOX);
+    LocalDataManager.prefs = await stores.obtainPrefs();
   }
 
   /** Loads the documents directory, opens the box "workoutBox" and loads the user. */
@@ -57,7 +60,7 @@ export class LocalDataManager {
     const stores = startStores();
     const documents = await stores.loadDocuments();
     setAchievementDocuments(() => documents);
-    Common.hiveBox = await stores.openBox('workoutBox');
+    Common.hiveBox = await stores.openBox(WORKOUT_BOX);
     await this.initUserInfo();
   }
 
@@ -85,7 +88,11 @@ export class LocalDataManager {
       if (typeof stored === 'string') name = stored;
       else Log.error(`stored value "${LANGUAGE_CODE}": ${JSON.stringify(stored)} is not a text`);
     }
-    name ??= startStores().platformLocaleName();
+    return LocalDataManager.localeFromName(name ?? startStores().platformLocaleName());
+  }
+
+  /** One of the app's languages for a language code or locale name ("de-", "pt_BR"); English otherwise. */
+  static localeFromName(name: string): AppLocale {
     const two = name.slice(0, 2);
     const code = two === 'en' ? two : `${two}-`;
     return LANGUAGE_CODES.has(code) ? { languageCode: code } : { ...ENGLISH };

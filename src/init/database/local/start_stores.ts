@@ -11,6 +11,11 @@ export interface StartStores {
   openBox(name: string): Promise<Box>;
   /** The platform's locale name, such as "en_US" or "pt-BR". */
   platformLocaleName(): string;
+  /**
+   * Starts the slow reads (documents, box) at once so they overlap with obtaining the preferences;
+   * `loadDocuments` and `openBox` then hand out what was started. Optional.
+   */
+  warmUp?(boxName: string): void;
 }
 
 let current: StartStores | undefined;
