@@ -99,10 +99,14 @@ function renderTrack(index) {
     const start = b * bar;
     const degree = chordAt(b);
     if (has('pad') && b % 2 === 0) {
-      for (const k of [0, 2, 4]) pad(t, start, bar * 2 - 0.4, midiToHz(noteOf(root, scale, degree + k)), 0.11);
+      for (const k of [0, 2, 4])
+        pad(t, start, bar * 2 - 0.4, midiToHz(noteOf(root, scale, degree + k)), 0.11);
     }
     if (has('bass') && b % 2 === 0) {
-      pad(t, start, bar * 2 - 0.6, midiToHz(noteOf(root, scale, degree, -1)), 0.16, { bright: 0.1, attack: 0.3 });
+      pad(t, start, bar * 2 - 0.6, midiToHz(noteOf(root, scale, degree, -1)), 0.16, {
+        bright: 0.1,
+        attack: 0.3,
+      });
     }
     if (has('arp')) {
       const pattern = [0, 2, 4, 7, 4, 2, 0, 4];
