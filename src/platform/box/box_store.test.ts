@@ -46,6 +46,14 @@ describe('opening a box', () => {
     expect(await boxes.openBox('workoutbox')).toBe(first);
   });
 
+  it.each(['', '../escape', 'a/b', '..'])('refuses the box name %j', async (name) => {
+    const files = new MemoryFileStore();
+    const boxes = new BoxStore(files, new ProcessLocks());
+    boxes.init(DIR);
+    await expect(boxes.openBox(name)).rejects.toMatchObject({ code: 'bad_key' });
+    expect(await files.list('')).toEqual([]);
+  });
+
   it('fails before the store has a directory', async () => {
     const boxes = new BoxStore(new MemoryFileStore(), new ProcessLocks());
     await expect(boxes.openBox('workoutBox')).rejects.toMatchObject({ code: 'not_initialised' });

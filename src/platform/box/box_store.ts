@@ -39,6 +39,9 @@ export class BoxStore {
       return Promise.reject(
         new BoxError('not_initialised', `box "${name}": the box store has no directory yet`),
       );
+    if (!/^[^/\\\0]+$/.test(name) || name === '.' || name === '..') {
+      return Promise.reject(new BoxError('bad_key', `"${name}" cannot name a box`));
+    }
     const lower = name.toLowerCase();
     const known = this.boxes.get(lower);
     if (known) return known;

@@ -118,7 +118,7 @@ async function guard<T>(op: string, path: string, run: () => Promise<T>): Promis
   } catch (error) {
     if (error instanceof FileStoreError) throw error;
     const text = error instanceof Error ? error.message : String(error);
-    const code = /does not exist|not found|no such file/i.test(text) ? 'not_found' : 'io';
+    const code = /does not exist|doesn't exist|not found|no such file/i.test(text) ? 'not_found' : 'io';
     throw new FileStoreError(code, `${op} "${path}" failed: ${text}`, { cause: error });
   }
 }
