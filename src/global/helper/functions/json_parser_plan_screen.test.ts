@@ -3,6 +3,8 @@ import { resetCatalogueEnv, setCatalogueEnv } from '../../../app_specific/catalo
 import { type } from '../../../constants/enums';
 import { StepList } from '../../../exercise_data_common/step_list';
 import { MemoryDevLog, setDevLog } from '../../../platform/devlog';
+import { Documents, setDocuments } from '../../../platform/files/documents';
+import { MemoryFileStore } from '../../../platform/files/memory';
 import { ExerciseData } from '../../model/exercise_data';
 import {
   JsonParserPlanScreen,
@@ -240,5 +242,37 @@ describe('rebuilding a saved plan', () => {
     expect(savedPlanSteps({ name: 'A' } as SavedPlan, catalogue().makeStep.bind(catalogue())).moveCount).toBe(
       0,
     );
+  });
+});
+
+describe('on the documents directory', () => {
+  afterEach(() => setDocuments(null));
+
+  it('keeps the saved plans on disk across a restart', async () => {
+    const store = new MemoryFileStore();
+    setDocuments(await Documents.load(store, 'docs'));
+    const app = new JsonParserPlanScreen();
+    await app.addPlan('Morning', movesOf([3, 30], [27, 20]));
+    await app.addPlan('Evening', movesOf([65, 40]));
+    await app.readPlans();
+    await app.changeName('Morning', 'Dawn');
+    setDocuments(await Documents.load(store, 'docs'));
+    const plans = await new JsonParserPlanScreen().readPlans();
+    expect(plans?.map((plan) => [plan.name, plan.exercises.length])).toEqual([
+      ['Dawn', 2],
+      ['Evening', 1],
+    ]);
+  });
+
+  it('keeps a damaged file on disk under its new name', async () => {
+    const store = new MemoryFileStore();
+    await store.mkdirs('docs');
+    await store.write('docs/Plan.json', new TextEncoder().encode('{oops'));
+    const docs = await Documents.load(store, 'docs');
+    setDocuments(docs);
+    await new JsonParserPlanScreen().addPlan('A', movesOf([3, 30]));
+    await docs.flush();
+    expect(new TextDecoder().decode(await store.read('docs/Plan.unreadable-1.json'))).toBe('{oops');
+    expect(JSON.parse(new TextDecoder().decode(await store.read('docs/Plan.json')))[0].name).toBe('A');
   });
 });

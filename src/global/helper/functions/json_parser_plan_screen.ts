@@ -1,5 +1,6 @@
 import type { MakeStep } from '../../../exercise_data_common/add_pre_steps';
 import { StepList } from '../../../exercise_data_common/step_list';
+import { documents } from '../../../platform/files/documents';
 import { encodeJson, type JsonValue, real } from './json_writer';
 import { Log, status } from './log';
 
@@ -42,7 +43,7 @@ export class JsonParserPlanScreen {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly docs: () => PlanDocuments;
 
-  constructor(fileName: string, docs: () => PlanDocuments) {
+  constructor(fileName = PLAN_FILE, docs: () => PlanDocuments = documents) {
     this.fileName = fileName;
     this.docs = docs;
   }
