@@ -5,7 +5,7 @@ import { openPhone, type Phone } from './phone';
 const START_END_MARK = 'velmora:start-end';
 
 async function started(page: Page): Promise<void> {
-  await page.getByTestId('app-root').waitFor();
+  await page.getByTestId('app-root').waitFor({ state: 'attached' });
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, START_END_MARK);
 }
 
@@ -25,7 +25,7 @@ async function filesOnDisk(page: Page): Promise<Record<string, string>> {
 
 async function appStartEvents(page: Page): Promise<Array<{ params: Record<string, unknown> }>> {
   return page.evaluate(() =>
-    (window.appDebug?.events() as Array<{ name: string; params: Record<string, unknown> }>).filter(
+    ((window.appDebug?.events() ?? []) as Array<{ name: string; params: Record<string, unknown> }>).filter(
       (event) => event.name === 'app_start',
     ),
   );

@@ -1,5 +1,5 @@
-import type { AppLocale } from './init/lang/locale';
-import { localeId } from './init/lang/locale';
+import styles from './fitness_app.module.css';
+import { type AppLocale, localeId } from './init/lang/locale';
 
 export interface FitnessAppProps {
   locale: AppLocale;
@@ -7,5 +7,5 @@ export interface FitnessAppProps {
 
 /** The root of the running app. */
 export function FitnessApp({ locale }: FitnessAppProps) {
-  return <div data-testid="app-root" data-locale={localeId(locale)} />;
+  return <div className={styles.root} data-testid="app-root" data-locale={localeId(locale)} />;
 }
