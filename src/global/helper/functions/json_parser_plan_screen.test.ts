@@ -199,6 +199,23 @@ describe('a damaged file', () => {
   });
 });
 
+describe('a failed write', () => {
+  it('is logged, reported to the caller, and later operations still run', async () => {
+    const failing = new MemoryDocs();
+    let fail = true;
+    failing.writeText = async (name, text) => {
+      if (fail) throw new Error('disk full');
+      failing.files.set(name, text);
+    };
+    const plans = new JsonParserPlanScreen('Plan.json', () => failing);
+    await expect(plans.addPlan('A', movesOf([3, 30]))).rejects.toThrow('disk full');
+    expect(lines().some((line) => line.includes('disk full'))).toBe(true);
+    fail = false;
+    await plans.addPlan('B', movesOf([3, 30]));
+    expect((await plans.readPlans())?.map((plan) => plan.name)).toEqual(['B']);
+  });
+});
+
 describe('rebuilding a saved plan', () => {
   it('makes each move through the catalogue with the saved count and seconds per count', () => {
     const plan = {

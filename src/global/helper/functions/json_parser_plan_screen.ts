@@ -2,7 +2,7 @@ import type { MakeStep } from '../../../exercise_data_common/add_pre_steps';
 import { StepList } from '../../../exercise_data_common/step_list';
 import { documents } from '../../../platform/files/documents';
 import { encodeJson, type JsonValue, real } from './json_writer';
-import { Log, status } from './log';
+import { errorText, Log, status } from './log';
 
 /** One move of a saved plan, keys in the order they are written. */
 export interface SavedMove {
@@ -165,7 +165,10 @@ export class JsonParserPlanScreen {
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation);
+    const result = this.queue.then(operation).catch((error: unknown) => {
+      Log.error(`plan file: ${errorText(error)}`);
+      throw error;
+    });
     // a failed operation is reported to its caller; the next one still runs
     this.queue = result.catch(() => undefined);
     return result;
