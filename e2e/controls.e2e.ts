@@ -196,10 +196,20 @@ describe('the controls on a phone', () => {
   });
 
   it('shrinks a text that nearly fits and scrolls one that never fits', async () => {
+    await page.getByTestId('page-topbar').scrollIntoViewIfNeeded();
     const fits = page.locator('[data-fit]');
-    const kinds = await fits.evaluateAll((all) => all.map((el) => el.getAttribute('data-fit')));
-    expect(kinds[0]).toBe('natural');
-    expect(kinds).toContain('marquee');
+    const found = await fits.evaluateAll((all) =>
+      all.map((el) => ({
+        fit: el.getAttribute('data-fit'),
+        width: el.getBoundingClientRect().width,
+        room: (el.parentElement as HTMLElement).clientWidth,
+      })),
+    );
+    expect(found.map((f) => f.fit)).toEqual(['natural', expect.stringMatching(/^\d+$/), 'marquee']);
+    const shrunk = Number(found[1]?.fit);
+    expect(shrunk).toBeGreaterThanOrEqual(14);
+    expect(shrunk).toBeLessThan(27);
+    for (const f of found.slice(0, 2)) expect(f.width).toBeLessThanOrEqual(f.room + 0.5);
   });
 
   it.each(['pink', 'blue'])('draws the whole sheet in the %s theme', async (theme) => {

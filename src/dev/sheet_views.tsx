@@ -70,7 +70,7 @@ export function SheetViews() {
       </div>
       <div className={styles.stretch} style={{ padding: '0 16px' }}>
         <AutoSizeMarqueeText textKey="waterreminder" look={{ style: 'headline1' }} />
-        <AutoSizeMarqueeText textKey="dragwarning" look={{ style: 'headline1' }} />
+        <AutoSizeMarqueeText textKey="waterreminder" look={{ style: 'headline1' }} width={160} />
         <AutoSizeMarqueeText
           textKey="sheetLongText"
           look={{ style: 'headline1' }}

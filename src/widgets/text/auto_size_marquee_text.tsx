@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import styles from './auto_size_marquee_text.module.css';
 import { fitFontSize } from './fit_font_size';
 import { lookProps, type TextLook } from './text_styles';
@@ -34,8 +34,8 @@ export function AutoSizeMarqueeText({
   const [copyWidth, setCopyWidth] = useState(0);
   const fitted = lookProps(look, 'bodyText2');
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: refit whenever the text or its look changes
-  useLayoutEffect(() => {
+  const refit = useRef(() => {});
+  refit.current = () => {
     const box = boxRef.current;
     const probe = probeRef.current;
     if (!box || !probe) return;
@@ -44,13 +44,29 @@ export function AutoSizeMarqueeText({
     const room = box.clientWidth;
     const fits = (px: number) => {
       probe.style.fontSize = `${px}px`;
-      return probe.scrollWidth <= room;
+      return probe.getBoundingClientRect().width <= room + 0.5;
     };
     const next = room > 0 ? fitFontSize(start, fits) : start;
     probe.style.fontSize = '';
     setSize(next === start ? undefined : next);
-    if (next === null) setCopyWidth(probe.scrollWidth + MARQUEE_GAP);
-  }, [text, look?.size, look?.style, width]);
+    if (next === null) setCopyWidth(probe.getBoundingClientRect().width + MARQUEE_GAP);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: refit whenever the text or its look changes
+  useLayoutEffect(() => refit.current(), [text, look?.size, look?.style, look?.family, width]);
+
+  // the box may change width, and the font may arrive after the first fit
+  useEffect(() => {
+    const box = boxRef.current;
+    const again = () => refit.current();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(again) : undefined;
+    if (box) observer?.observe(box);
+    document.fonts?.addEventListener?.('loadingdone', again);
+    return () => {
+      observer?.disconnect();
+      document.fonts?.removeEventListener?.('loadingdone', again);
+    };
+  }, []);
 
   const justify = { start: 'flex-start', center: 'center', end: 'flex-end' }[align];
   return (
