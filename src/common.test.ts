@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Common } from './common';
 import { LocalDataManager, saveLokalData } from './init/database/local/local_data_manager';
-import { TestPrefs } from './init/database/local/memory_start_stores';
+import { seededPrefs } from './init/database/local/memory_start_stores';
 import { freshProcess } from './init/database/local/start_fixture';
 import { StoredValueError } from './init/database/local/stored_keys';
 
@@ -12,12 +12,13 @@ function plan(...moves: Array<[oneMove: number, howMany: number, twoLegs: boolea
   };
 }
 
-async function openStores(prefs = new TestPrefs()) {
+async function openStores() {
+  const prefs = await seededPrefs();
   const { stores } = freshProcess({ prefs });
   await LocalDataManager.init();
   await stores.loadDocuments();
   Common.hiveBox = await stores.openBox('workoutBox');
-  return stores;
+  return { stores, prefs };
 }
 
 describe('saveLokalData', () => {
@@ -74,7 +75,7 @@ describe('stored values before the stores are open', () => {
 
 describe('the preferences helpers', () => {
   it('keep the music list and the language code in the preferences store only', async () => {
-    const stores = await openStores();
+    const { prefs } = await openStores();
     const manager = LocalDataManager.instance;
     expect(manager.getStringList()).toEqual([]);
     await manager.setStringList(['Ocean', 'Totem']);
@@ -82,7 +83,7 @@ describe('the preferences helpers', () => {
     copy.push('changed');
     expect(manager.getStringList()).toEqual(['Ocean', 'Totem']);
     await manager.setString('fr-');
-    expect(stores.prefs.get('language_code')).toBe('fr-');
+    expect(prefs.get('language_code')).toBe('fr-');
     expect(Common.hiveBox?.has('language_code')).toBe(false);
     expect(manager.containsKey('favoriteMusics')).toBe(true);
   });

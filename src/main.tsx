@@ -6,6 +6,7 @@ import { maybeRenderSheet } from './dev/maybe_render_sheet';
 import { FitnessApp } from './fitness_app';
 import { logFailure } from './global/helper/functions/log';
 import { setStartStores } from './init/database/local/start_stores';
+import type { LangFileLoader } from './init/lang/i18n_setup';
 import { platformStores } from './init/platform_stores';
 import { analyticsBackend } from './platform/analytics';
 import { LocalAnalytics } from './platform/analytics/local';
@@ -20,9 +21,9 @@ declare global {
 }
 
 /** Runs the start sequence and shows the app, or the start-failure screen with a retry. */
-export async function main(root: Root): Promise<void> {
+export async function main(root: Root, loadLangFile?: LangFileLoader): Promise<void> {
   try {
-    const locale = await runStartSequence();
+    const locale = await runStartSequence(loadLangFile);
     root.render(
       <StrictMode>
         <FitnessApp locale={locale} />
@@ -30,7 +31,7 @@ export async function main(root: Root): Promise<void> {
     );
   } catch (error) {
     logFailure(error);
-    root.render(<StartFailure error={error} onRetry={() => main(root)} />);
+    root.render(<StartFailure error={error} onRetry={() => main(root, loadLangFile)} />);
   }
 }
 

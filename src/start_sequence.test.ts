@@ -6,9 +6,14 @@ import { Gender, SoundSettings, Unit } from './constants/enums_user';
 import { jsonScoreScreenParser } from './global/helper/functions/json_parser_score_screen';
 import { globals } from './global/value/global_values';
 import { LocalDataManager, saveLokalData } from './init/database/local/local_data_manager';
-import { TestPrefs } from './init/database/local/memory_start_stores';
+import { seededPrefs } from './init/database/local/memory_start_stores';
 import { freshProcess, settle } from './init/database/local/start_fixture';
+import { setAdsBackend } from './platform/ads';
+import { setAnalyticsBackend } from './platform/analytics';
+import { LocalAnalytics } from './platform/analytics/local';
 import { MemoryFileStore } from './platform/files/memory';
+import { setPushBackend } from './platform/push';
+import { LocalPush } from './platform/push/local';
 import { runStartSequence } from './start_sequence';
 
 const langs = async () => ({ hello: 'Hello' });
@@ -111,7 +116,7 @@ describe('a later start', () => {
 
 describe('values left in the preferences store by an earlier version', () => {
   it('are read when the box has none, and lose to the box once written', async () => {
-    const prefs = new TestPrefs({ sex: 3, weight: 80.5, autoTransition: false, liter: 4 });
+    const prefs = await seededPrefs({ sex: 3, weight: 80.5, autoTransition: false, liter: 4 });
     const { user } = await start({ prefs });
     expect(user?.gender).toBe(Gender.genderName3);
     expect(user?.weight.getAsString).toBe('80.5');
@@ -122,7 +127,7 @@ describe('values left in the preferences store by an earlier version', () => {
   });
 
   it('a false in the box wins over a true in the preferences store', async () => {
-    const prefs = new TestPrefs({ guide: true });
+    const prefs = await seededPrefs({ guide: true });
     await start({ prefs });
     await saveLokalData('guide', false);
     expect(Common.isDataSaved('guide')).toBe(true);
@@ -141,7 +146,7 @@ describe('the start locale', () => {
     ['zh-', 'de_DE', 'zh-'],
     [null, 'tr-TR', 'tr-'],
   ])('stored %s on a %s phone starts in %s', async (stored, localeName, expected) => {
-    const prefs = new TestPrefs(stored ? { language_code: stored } : {});
+    const prefs = await seededPrefs(stored ? { language_code: stored } : {});
     const { locale } = await start({ prefs, localeName });
     const id = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
     expect(id).toBe(expected);
@@ -151,7 +156,7 @@ describe('the start locale', () => {
 
 describe('stored values a start cannot use', () => {
   it('take their defaults, are logged, and stay stored as they were', async () => {
-    const prefs = new TestPrefs({
+    const prefs = await seededPrefs({
       sports: 0,
       tired: 4,
       sex: 7,
@@ -211,7 +216,6 @@ describe('a step of the start that fails', () => {
 
   it('an ads SDK that throws at once is logged, text then stack, and the start goes on', async () => {
     const process = freshProcess();
-    const { setAdsBackend } = await import('./platform/ads');
     setAdsBackend({
       ready: false,
       initialize: () => {
@@ -224,4 +228,27 @@ describe('a step of the start that fails', () => {
     expect(errors[1]).toContain('at ');
     expect(LocalDataManager.instance.user).not.toBeNull();
   });
+
+  it.each([
+    ['analytics', () => setAnalyticsBackend(failingAnalytics())],
+    ['push messages', () => setPushBackend(Object.assign(new LocalPush(true), { initialize: reject }))],
+    ['ads', () => setAdsBackend({ ready: false, initialize: reject })],
+  ])('%s failing later does not stop the start and is logged', async (_service, install) => {
+    const process = freshProcess();
+    install();
+    await runStartSequence(langs);
+    await settle();
+    expect(LocalDataManager.instance.user).not.toBeNull();
+    expect(process.log.entries.some((e) => e.name === 'ERROR' && e.message.includes('service down'))).toBe(
+      true,
+    );
+  });
 });
+
+function reject(): Promise<void> {
+  return Promise.reject(new Error('service down'));
+}
+
+function failingAnalytics(): LocalAnalytics {
+  return Object.assign(new LocalAnalytics(false), { initialize: reject });
+}
