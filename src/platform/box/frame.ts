@@ -199,7 +199,9 @@ function valueDataSize(value: BoxValue, text: Uint8Array | undefined): number {
 }
 
 function latin1(data: Uint8Array, start: number, length: number): string {
-  return String.fromCharCode.apply(null, data.subarray(start, start + length) as unknown as number[]);
+  let key = '';
+  for (let i = start; i < start + length; i++) key += String.fromCharCode(data[i]);
+  return key;
 }
 
 function corrupt(pos: number, what: string): BoxError {
