@@ -204,6 +204,22 @@ describe('compaction', () => {
     expect(again.liveCount).toBe(100);
   });
 
+  it('fails and leaves the data file alone when the file ends before a live frame', async () => {
+    const log = new MemoryDevLog();
+    setDevLog(log);
+    const files = new MemoryFileStore();
+    const box = await boxWithHundredKeys(files);
+    for (let i = 0; i < 60; i++) await box.put('key0', int(i));
+    const shortened = files.peek(DATA)?.slice(0, 100) as Uint8Array;
+    files.place(DATA, shortened);
+    await box.put('key1', int(1));
+    expect(files.ops.some((op) => op.startsWith('rename'))).toBe(false);
+    expect(files.peek(DATA)?.slice(0, 100)).toEqual(shortened);
+    expect(
+      log.entries.some((entry) => entry.name === 'ERROR' && entry.message.includes('compaction failed')),
+    ).toBe(true);
+  });
+
   it('keeps the data file as it was when the compaction cannot be written', async () => {
     const files = new MemoryFileStore();
     const box = await boxWithHundredKeys(files);
