@@ -1,4 +1,5 @@
 import { useReducer, useState } from 'react';
+import { FitText } from '../text/fit_text';
 import { lookProps, type TextLook } from '../text/text_styles';
 import { useTranslate } from '../text/use_translate';
 import type { TextWheelOption } from './picker_enums';
@@ -56,12 +57,12 @@ export function TextPicker<T>(props: TextPickerProps<T>) {
         const isSelected = i === selectedIndex;
         const look = looks?.[isSelected ? 0 : 1];
         return (
-          <span
+          <FitText
+            text={tr(keyOf(values[i] as T))}
+            minSize={12}
             className={look ? look.className : isSelected ? styles.selected : styles.other}
-            style={{ ...look?.style, overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
-          >
-            {tr(keyOf(values[i] as T))}
-          </span>
+            style={look?.style}
+          />
         );
       }}
       a11y={{

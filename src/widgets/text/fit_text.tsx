@@ -1,0 +1,57 @@
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { fitFontSize } from './fit_font_size';
+
+export interface FitTextProps {
+  text: string;
+  /** Smallest size it shrinks to; past that it is cut with an ellipsis. */
+  minSize: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A one-line text that shrinks in whole steps until it fits the width of its parent. */
+export function FitText({ text, minSize, className, style }: FitTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: refit when the text or its look changes
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const parent = el?.parentElement;
+    if (!el || !parent) return;
+    el.style.fontSize = '';
+    const room = parent.clientWidth - padding(parent);
+    if (room <= 0) return;
+    const start = Number.parseFloat(getComputedStyle(el).fontSize) || 16;
+    const size = fitFontSize(
+      start,
+      (px) => {
+        el.style.fontSize = `${px}px`;
+        return el.scrollWidth <= room;
+      },
+      minSize,
+    );
+    el.style.fontSize = size === start ? '' : `${size ?? minSize}px`;
+  }, [text, className, minSize]);
+
+  return (
+    <span
+      ref={ref}
+      className={className}
+      style={{
+        ...style,
+        display: 'inline-block',
+        maxWidth: '100%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function padding(el: HTMLElement): number {
+  const css = getComputedStyle(el);
+  return (Number.parseFloat(css.paddingLeft) || 0) + (Number.parseFloat(css.paddingRight) || 0);
+}
