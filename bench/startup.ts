@@ -70,6 +70,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
   // one context per page kind: the app's runs after the first are later starts of one installation
+  const steps: Record<string, number[]> = {};
   async function measure(path: string): Promise<number[]> {
     const context = await browser.newContext(PHONE);
     const times: number[] = [];
@@ -85,8 +86,22 @@ async function main(): Promise<void> {
         (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN,
         MARK,
       );
+      const marks = await page.evaluate(() =>
+        performance
+          .getEntriesByType('mark')
+          .filter((mark) => mark.name.startsWith('velmora:'))
+          .map((mark) => [mark.name, mark.startTime] as const),
+      );
       // the first run warms the HTTP cache and creates the stores
-      if (run > 0) times.push(time);
+      if (run > 0) {
+        times.push(time);
+        for (let i = 1; i < marks.length; i++) {
+          const [name, at] = marks[i] as readonly [string, number];
+          const step = `${(marks[i - 1] as readonly [string, number])[0]} -> ${name}`;
+          steps[step] ??= [];
+          steps[step].push(at - (marks[i - 1] as readonly [string, number])[1]);
+        }
+      }
       await page.close();
     }
     await context.close();
@@ -103,6 +118,8 @@ async function main(): Promise<void> {
     console.log(
       `added by the start sequence: ${added.toFixed(1)} ms (target < ${TARGET_MS} ms) ${added < TARGET_MS ? 'OK' : 'OVER'}`,
     );
+    for (const [step, values] of Object.entries(steps))
+      console.log(`  ${step}: ${median(values).toFixed(1)} ms`);
     process.exitCode = added < TARGET_MS ? 0 : 1;
   } finally {
     await browser.close();
