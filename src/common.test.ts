@@ -110,6 +110,7 @@ describe('workout sums', () => {
     [null, plan([1, 350, false]), 63],
     [1.5, plan([1, 100, false]), 12],
     [null, plan(), 0],
+    [0, plan([1, 300, false]), 54],
   ])('with "animSpeed" %s the calories are %#', async (speed, workout, calories) => {
     await openStores();
     if (speed !== null) await saveLokalData('animSpeed', speed);

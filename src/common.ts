@@ -58,7 +58,8 @@ export class Common {
   /** Calories of a workout: 0.18 per second of its length, divided by the stored speed setting. */
   static totalCalorie(plan: TimedPlan): number {
     const stored = Common.getLokalData('animSpeed');
-    const speed = typeof stored === 'number' ? stored : 1.0;
+    // a speed of 0 or less can only be a damaged value; it would make the estimate infinite
+    const speed = typeof stored === 'number' && stored > 0 ? stored : 1.0;
     const seconds = Common.totalExerciseDuration(plan);
     // in hundredths, so 350 s x 0.18 stays 63 and does not become 62.999...
     return cutToWhole((seconds * CALORIES_PER_SECOND_PERCENT) / (100 * speed));
