@@ -279,6 +279,7 @@ describe('a write', () => {
     expect(box.get('count')).toEqual(int(1));
     expect(box.has('fresh')).toBe(false);
     expect(files.peek(DATA)?.length).toBe(24);
+    expect(await files.list(DIR)).toEqual(['workoutbox.hive', 'workoutbox.lock']);
     await box.put('target', int(3));
     const again = await reopen(files);
     expect(again.get('count')).toEqual(int(1));

@@ -4,7 +4,7 @@ import { joinPath } from '../files/paths';
 import { BoxError } from './box_error';
 import { type BoxLocks, defaultLocks } from './box_lock';
 import { type FrameKey, parseFrames } from './frame';
-import { type Slot, StoredBox } from './stored_box';
+import { cutDataFile, type Slot, StoredBox } from './stored_box';
 
 /** Extension of a box's data file; its compaction file adds a "c" (".hivec"). */
 export const BOX_EXTENSION = '.hive';
@@ -84,7 +84,7 @@ export class BoxStore {
       let end = data.length;
       if (recovery !== null) {
         Log.warn(`box "${lower}": damaged data after byte ${recovery} of ${data.length} dropped`);
-        await store.truncate(path, recovery);
+        await cutDataFile(store, path, compactionPath, recovery);
         end = recovery;
       }
       return new StoredBox(lower, store, path, compactionPath, { slots, obsolete, end });

@@ -170,7 +170,7 @@ export class StoredBox implements Box {
 
   private async cutTail(): Promise<void> {
     const size = await this.store.size(this.path);
-    if (size > this.end) await this.store.truncate(this.path, this.end);
+    if (size > this.end) await cutDataFile(this.store, this.path, this.compactionPath, this.end);
     else if (size < this.end) {
       throw new BoxError(
         'compaction',
@@ -215,4 +215,25 @@ export class StoredBox implements Box {
       Log.error(`box "${this.name}": compaction failed: ${errorText(error)}`);
     }
   }
+}
+
+/**
+ * Cuts the data file to `length`. Where the store cannot cut a file, the kept bytes go to the
+ * compaction file, which is renamed over the data file: if that is interrupted, opening finds the
+ * compaction file and puts it in place, so the data is never lost.
+ */
+export async function cutDataFile(
+  store: FileStore,
+  path: string,
+  compactionPath: string,
+  length: number,
+): Promise<void> {
+  if (store.canTruncate) {
+    await store.truncate(path, length);
+    return;
+  }
+  const data = await store.read(path);
+  if (data.length <= length) return;
+  await store.write(compactionPath, data.subarray(0, length));
+  await store.rename(compactionPath, path);
 }

@@ -21,8 +21,8 @@ describe('loading the documents directory', () => {
   it('reads the documents and leaves out folders, box files and leftover temporary files', async () => {
     const store = new MemoryFileStore();
     store.place('docs/Plan.json', encode('{"a":1}'));
+    store.place('docs/Plan.json.tmp', encode('{"a":2'));
     store.place('docs/Achievment.json', encode('\uFEFF{}'));
-    store.place('docs/Calorie.json.tmp', encode('{"half'));
     store.place('docs/workoutbox.hive', new Uint8Array([1, 2]));
     store.place('docs/workoutbox.hivec', new Uint8Array([1]));
     store.place('docs/workoutbox.lock', new Uint8Array(0));
@@ -31,8 +31,15 @@ describe('loading the documents directory', () => {
     expect(docs.names()).toEqual(['Achievment.json', 'Plan.json']);
     expect(docs.readText('Plan.json')).toBe('{"a":1}');
     expect(docs.readText('Achievment.json')).toBe('\uFEFF{}');
-    expect(docs.readText('Calorie.json')).toBeNull();
-    expect(store.peek('docs/Calorie.json.tmp')).toBeUndefined();
+    expect(store.peek('docs/Plan.json.tmp')).toBeUndefined();
+  });
+
+  it('puts a finished temporary file in place when its document went missing during the save', async () => {
+    const store = new MemoryFileStore();
+    store.place('Calorie.json.tmp', encode('{"2026":{}}'));
+    const docs = await Documents.load(store);
+    expect(docs.readText('Calorie.json')).toBe('{"2026":{}}');
+    expect(await store.list('')).toEqual(['Calorie.json']);
   });
 
   it('creates a missing directory and starts empty', async () => {

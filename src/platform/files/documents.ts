@@ -28,19 +28,28 @@ export class Documents {
   }
 
   /**
-   * Creates `dir` when missing and reads every file in it as UTF-8 text. Leftover temporary files of
-   * an interrupted save are removed; folders and the box store's files are left out.
+   * Creates `dir` when missing and reads every file in it as UTF-8 text; folders and the box
+   * store's files are left out. A temporary file left by an interrupted save is removed, unless its
+   * document is missing (the save was cut off between removing the old file and moving the new
+   * one in): then it becomes the document.
    */
   static async load(store: FileStore, dir = ''): Promise<Documents> {
     await store.mkdirs(dir);
     const texts = new Map<string, string>();
     const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
-    for (const name of await store.list(dir)) {
-      const path = joinPath(dir, name);
-      if (name.endsWith(TEMP_SUFFIX)) {
-        await store.delete(path);
-        continue;
+    const listed = await store.list(dir);
+    const names = new Set(listed.filter((name) => !name.endsWith(TEMP_SUFFIX)));
+    for (const temp of listed.filter((name) => name.endsWith(TEMP_SUFFIX))) {
+      const name = temp.slice(0, -TEMP_SUFFIX.length);
+      if (names.has(name) || name === '') {
+        await store.delete(joinPath(dir, temp));
+      } else {
+        await store.rename(joinPath(dir, temp), joinPath(dir, name));
+        names.add(name);
       }
+    }
+    for (const name of [...names].sort()) {
+      const path = joinPath(dir, name);
       if (NOT_DOCUMENTS.some((suffix) => name.endsWith(suffix))) continue;
       if (await store.isDirectory(path)) continue;
       texts.set(name, decoder.decode(await store.read(path)));

@@ -87,11 +87,13 @@ export class CapacitorFileStore implements FileStore {
 
   async list(dir: string): Promise<string[]> {
     const checked = pathParts(dir).join('/');
-    if (!(await this.isDirectory(checked))) return [];
-    return guard('list', checked, async () => {
+    try {
       const { files } = await Filesystem.readdir({ path: checked, directory: DIRECTORY });
       return files.map((file) => file.name).sort();
-    });
+    } catch (error) {
+      if (!(await this.isDirectory(checked))) return [];
+      return guard('list', checked, () => Promise.reject(error));
+    }
   }
 
   async mkdirs(dir: string): Promise<void> {
