@@ -55,31 +55,37 @@ describe('the app’s own media in the browser', () => {
     await mount(phone, { moves: MOVES.map((video) => ({ video })) });
     const pictures = phone.page.getByTestId('move-picture');
     expect(await pictures.count()).toBe(MOVES.length);
-    const shapes = () =>
-      phone.page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="move-picture"]')].map((el) => {
-          const figure = el.querySelector('svg');
-          const box = figure?.getBoundingClientRect();
-          const limbs = [...el.querySelectorAll('svg path')];
+    // the pictures' clocks are set by hand, so the check does not depend on the machine's speed
+    const shapes = (seconds: number) =>
+      phone.page.evaluate((at) => {
+        return [...document.querySelectorAll('[data-testid="move-picture"]')].map((el) => {
+          const figure = el.querySelector('svg') as SVGSVGElement;
+          figure.pauseAnimations();
+          figure.setCurrentTime(at);
+          const box = figure.getBoundingClientRect();
+          const limbs = [...el.querySelectorAll('svg path, svg circle')] as SVGGraphicsElement[];
           return {
             move: (el as HTMLElement).dataset.move,
-            width: box?.width ?? 0,
+            width: box.width,
             painted: limbs.map((path) => getComputedStyle(path).stroke),
-            d: limbs.map((path) => (path as SVGPathElement).getBBox().width.toFixed(2)).join(','),
+            shape: limbs
+              .map((path) => {
+                const b = path.getBBox();
+                return [b.x, b.y, b.width, b.height].map((v) => v.toFixed(2)).join(' ');
+              })
+              .join(','),
           };
-        }),
-      );
-    const before = await shapes();
-    await phone.page.waitForTimeout(700);
-    const after = await shapes();
+        });
+      }, seconds);
+    const before = await shapes(0);
+    const after = await shapes(0.6);
     await screenshot(phone.page, 'media-moves');
-    for (const shape of before) {
+    for (const [i, shape] of before.entries()) {
       expect(shape.width, shape.move).toBeGreaterThan(50);
       expect(shape.painted, shape.move).toContain('rgb(255, 57, 145)');
+      // every picture moves, held poses included
+      expect(after[i].shape, shape.move).not.toBe(shape.shape);
     }
-    // drawn shapes change over time: at least the counted moves are moving
-    const moving = before.filter((shape, i) => shape.d !== after[i].d);
-    expect(moving.length).toBeGreaterThan(MOVES.length / 2);
   });
 
   it('repaints the figure in blue in the blue theme', async () => {

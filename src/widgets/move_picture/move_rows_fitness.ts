@@ -90,6 +90,15 @@ const SIDE_RAISE = pose({ a1: 90, e1: 90, a2: 90, e2: 90 });
 const CHEST_OPEN = pose({ a1: 90, e1: 90, a2: -80, e2: -80 });
 const CHEST_CLOSE = pose({ a1: 90, e1: 90, a2: 90, e2: 90 });
 
+// arms held out to the sides draw small circles: seen from the front they rise, bend and fall
+const armCircle = (degrees: number[]): Pose[] =>
+  degrees.map((deg) => {
+    const r = (deg * Math.PI) / 180;
+    const upper = 90 + 12 * Math.sin(r);
+    const fore = upper + 12 * Math.cos(r);
+    return pose({ a1: upper, e1: fore, a2: upper, e2: fore });
+  });
+
 const CHAIR = { prop: 'chair' as const };
 const SIT = P.CHAIR_SIT;
 
@@ -414,34 +423,8 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
   '108SideArmRaise': flow([P.FRONT_STAND, SIDE_RAISE], { dur: 1.8, view: 'front' }),
   '109DynamicChest': flow([CHEST_CLOSE, CHEST_OPEN], { dur: 1.4 }),
   '110Punches': flow([PUNCH_A, PUNCH_B], { dur: 0.8 }),
-  '111ArmCircleClockwise': flow(
-    [0, 90, 180, 270].map((a) =>
-      pose({
-        a1: 80 + (a % 180 === 0 ? 12 : 0),
-        e1: 80 + Math.sin((a * Math.PI) / 180) * 25,
-        a2: 80 + (a % 180 === 0 ? 12 : 0),
-        e2: 80 + Math.sin((a * Math.PI) / 180) * 25,
-      }),
-    ),
-    {
-      dur: 1.2,
-      view: 'front',
-    },
-  ),
-  '112ArmCircleCounterClockwise': flow(
-    [0, 270, 180, 90].map((a) =>
-      pose({
-        a1: 80 + (a % 180 === 0 ? 12 : 0),
-        e1: 80 + Math.sin((a * Math.PI) / 180) * 25,
-        a2: 80 + (a % 180 === 0 ? 12 : 0),
-        e2: 80 + Math.sin((a * Math.PI) / 180) * 25,
-      }),
-    ),
-    {
-      dur: 1.2,
-      view: 'front',
-    },
-  ),
+  '111ArmCircleClockwise': flow(armCircle([0, 90, 180, 270]), { dur: 1.2, view: 'front' }),
+  '112ArmCircleCounterClockwise': flow(armCircle([0, 270, 180, 90]), { dur: 1.2, view: 'front' }),
   '113BirdDog': flow([P.TABLETOP, BIRD_DOG], { dur: 2.4 }),
   '114HinduPushUps': flow([P.DOWN_DOG, HINDU_DOWN, P.UP_DOG], { dur: 3 }),
   '115PlankTaps': flow([P.PLANK, TAP], { dur: 1.4 }),
