@@ -5,13 +5,8 @@ import { openPhone, type Phone, screenshot } from './phone';
 
 const PROBE = 'e2e/probe/index.html';
 
-// three moves of each class: the first, a middle one and the last
-const MOVES = [...new Set(CATALOGUE_ROWS.map((row) => row[6]))].flatMap((moveClass) => {
-  const rows = CATALOGUE_ROWS.filter((row) => row[6] === moveClass);
-  return [rows[0], rows[Math.floor(rows.length / 2)], rows[rows.length - 1]].map(
-    ([no, key]) => `videos/${no}${key}.gif`,
-  );
-});
+const MOVES = CATALOGUE_ROWS.map(([no, key]) => `videos/${no}${key}.gif`);
+const CLASSES = new Set(CATALOGUE_ROWS.map((row) => row[6]));
 
 const STILLS = [
   Spec.easyWorkoutImage,
@@ -51,10 +46,11 @@ describe('the app’s own media in the browser', () => {
     await phone?.close();
   });
 
-  it('draws and animates moves of every class in the theme colour', async () => {
+  it('draws and animates every move, of every class, in the theme colour', async () => {
     await mount(phone, { moves: MOVES.map((video) => ({ video })) });
     const pictures = phone.page.getByTestId('move-picture');
     expect(await pictures.count()).toBe(MOVES.length);
+    expect(CLASSES.size).toBeGreaterThan(5);
     // the pictures' clocks are set by hand, so the check does not depend on the machine's speed
     const shapes = (seconds: number) =>
       phone.page.evaluate((at) => {
@@ -99,7 +95,12 @@ describe('the app’s own media in the browser', () => {
 
   it('keeps its own picture when the hosted one cannot be loaded', async () => {
     await mount(phone, {
-      moves: [{ video: 'videos/1BackLunge.gif', networkLink: 'http://127.0.0.1:9/1BackLunge.gif' }],
+      moves: [
+        {
+          video: 'videos/1BackLunge.gif',
+          networkLink: new URL('/no-such-host-path/1BackLunge.gif', phone.baseURL).toString(),
+        },
+      ],
     });
     const picture = phone.page.getByTestId('move-picture');
     await phone.page.waitForFunction(() => !document.querySelector('[data-testid="move-picture"] img'));
