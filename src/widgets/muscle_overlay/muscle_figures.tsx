@@ -1,3 +1,4 @@
+import { assetUrl } from '../../app_specific/media_assets';
 import {
   BACK_BASE_IMAGE,
   FRONT_BASE_IMAGE,
@@ -43,14 +44,14 @@ function Figure({ side, base, first, second }: FigureProps) {
   const layers = [...(first.length >= 1 ? first : []), ...(second.length >= 2 ? second : [])];
   return (
     <div className={styles.figure} data-testid={`muscle-figure-${side}`}>
-      <img className={styles.layer} src={assetUrl(base)} alt="" aria-hidden="true" />
+      <img className={styles.layer} src={figureUrl(base)} alt="" aria-hidden="true" />
       {layers.map((layer, position) =>
         layer.image === base ? (
           <img
             // biome-ignore lint/suspicious/noArrayIndexKey: the layers of one move never reorder
             key={position}
             className={styles.layer}
-            src={assetUrl(layer.image)}
+            src={figureUrl(layer.image)}
             style={{ opacity: layer.opacity }}
             alt=""
             aria-hidden="true"
@@ -70,12 +71,12 @@ function Figure({ side, base, first, second }: FigureProps) {
   );
 }
 
-function assetUrl(image: string): string {
-  return `${import.meta.env.BASE_URL}${muscleImageUrl(image)}`;
+function figureUrl(image: string): string {
+  return assetUrl(muscleImageUrl(image));
 }
 
 // The overlay's shape masks a fill in the theme's accent, so the highlight follows the theme.
 function maskOf(image: string) {
-  const url = `url("${assetUrl(image)}")`;
+  const url = `url("${figureUrl(image)}")`;
   return { maskImage: url, WebkitMaskImage: url };
 }
