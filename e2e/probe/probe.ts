@@ -1,4 +1,5 @@
 // Built only into the e2e build: gives the browser tests a handle on the app's modules.
+import { mountMuscleFigures, overlayFits } from './catalogue_harness';
 import * as engine from './engine_harness';
 import { mountMediaSheet, renderCountdown } from './media_harness';
 import * as storage from './storage_harness';
@@ -20,6 +21,7 @@ probe.renderCountdown = renderCountdown;
 probe.files = storage.files;
 probe.prefs = storage.prefs;
 probe.box = { open: storage.boxStore };
+probe.catalogue = { overlayFits, mountMuscleFigures };
 
 window.probe = probe;
 window.probeReady = Promise.resolve();
