@@ -182,6 +182,11 @@ export class ExerciseViewModel extends ChangeNotifier {
 
   showSmallBanner(): void {}
 
+  override dispose(): void {
+    this.disposeValues().catch(logFailure);
+    super.dispose();
+  }
+
   // The workout clock and move ticks.
   startTimer(): void {
     ticks.startTimerForValues(this);

@@ -134,6 +134,11 @@ export class RestPageViewModel extends ChangeNotifier {
     context.close(false);
   }
 
+  override dispose(): void {
+    this.timerSubscription?.cancel();
+    super.dispose();
+  }
+
   openPage(): void {
     this.isPageOpen = true;
     this.notifyListeners();

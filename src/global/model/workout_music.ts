@@ -1,3 +1,4 @@
+import { shippedAsset } from '../../app_specific/media_assets';
 import { Spec } from '../../app_specific/spec';
 import { Common } from '../../common';
 import { SoundSettings } from '../../constants/enums_user';
@@ -9,8 +10,8 @@ import type { Exercise } from './exercise';
 import type { ExerciseViewModel } from './exercise_view_model';
 import { workoutEnv } from './workout_env';
 
-export const STARTER_SOUND = 'assets/starter.wav';
-export const TRIGGER_SOUND = 'assets/trigger.wav';
+export const STARTER_SOUND = shippedAsset('assets/starter.mp3');
+export const TRIGGER_SOUND = shippedAsset('assets/trigger.mp3');
 const DEFAULT_VOLUME = 0.7;
 /** A first start of the app picks its first track among the calmest few. */
 const FIRST_START_TRACKS = 8;

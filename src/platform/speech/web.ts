@@ -22,12 +22,29 @@ export class WebSpeechEngine implements SpeechEngine {
   }
 
   async isLanguageAvailable(language: string): Promise<boolean> {
-    return pickVoice(requireSynth().getVoices(), language) !== undefined;
+    return pickVoice(await voices(requireSynth()), language) !== undefined;
   }
 
   async setLanguage(language: string): Promise<void> {
     this.language = language;
   }
+}
+
+const VOICES_WAIT_MS = 1500;
+
+/** The browser's voices; Chromium lists them only a moment after the page starts. */
+function voices(synth: SpeechSynthesis): Promise<SpeechSynthesisVoice[]> {
+  const now = synth.getVoices();
+  if (now.length > 0) return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const done = () => {
+      synth.removeEventListener('voiceschanged', done);
+      clearTimeout(timer);
+      resolve(synth.getVoices());
+    };
+    const timer = setTimeout(done, VOICES_WAIT_MS);
+    synth.addEventListener('voiceschanged', done);
+  });
 }
 
 function requireSynth(): SpeechSynthesis {
