@@ -20,7 +20,7 @@ class Finger {
   async drag(
     from: [number, number],
     to: [number, number],
-    options: { holdMs?: number; steps?: number } = {},
+    options: { holdMs?: number; steps?: number; endHoldMs?: number } = {},
   ) {
     const steps = options.steps ?? 12;
     await this.send('touchStart', ...from);
@@ -31,6 +31,7 @@ class Finger {
       await this.send('touchMove', x, y);
       await this.page.waitForTimeout(16);
     }
+    if (options.endHoldMs) await this.page.waitForTimeout(options.endHoldMs);
     await this.send('touchEnd', ...to);
   }
 }
@@ -146,6 +147,17 @@ describe('the controls on a phone', () => {
       ),
     ).toContain('reorder:0,2');
     await expect.poll(() => rows.nth(0).textContent()).toMatch(/^Squats/);
+  });
+
+  it('scrolls the page while a held row nears the bottom edge', async () => {
+    const rows = page.getByTestId('reorderable-row');
+    await rows.nth(0).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    const [x, y] = await centreOf(rows.nth(0));
+    const before = await page.evaluate(() => window.scrollY);
+    await finger.drag([x, y], [x, 836], { holdMs: 700, steps: 10, endHoldMs: 800 });
+    const after = await page.evaluate(() => window.scrollY);
+    expect(after).toBeGreaterThan(before + 40);
+    expect((await events(page)).pop()).toBe('reorder:0,5');
   });
 
   it('scrolls the list instead when the finger moves at once', async () => {

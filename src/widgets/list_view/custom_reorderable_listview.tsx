@@ -23,6 +23,9 @@ export interface CustomReorderableListViewProps {
 export const LONG_PRESS_MS = 500;
 /** A finger that moves this far before then is scrolling the list instead. */
 const SLOP_PX = 8;
+/** A held row this close to an edge scrolls the list, this far per frame. */
+const EDGE_PX = 48;
+const SCROLL_STEP = 8;
 
 // the platform's standard labels of the move actions
 const ACTION_LABELS: Record<RowAction, string> = {
@@ -37,6 +40,11 @@ interface Drag {
   pointerId: number;
   startY: number;
   dy: number;
+  /** Where the finger is now, to scroll the list when it nears an edge. */
+  y: number;
+  /** The scrolling box around the list and its offset when the drag began. */
+  scroller: Element;
+  scrollStart: number;
   tops: number[];
   heights: number[];
 }
@@ -58,15 +66,22 @@ export function CustomReorderableListView({ rows, header, onReorder }: CustomReo
       pointerId,
       startY: y,
       dy: 0,
+      y,
+      scroller: scrollParent(rowEls.current[index] ?? null),
+      scrollStart: 0,
       tops: measured.map((r) => r?.top ?? 0),
       heights: measured.map((r) => r?.height ?? 0),
     };
+    next.scrollStart = next.scroller.scrollTop;
     dragRef.current = next;
     setDrag(next);
   };
 
+  /** How far the finger has carried the row, counting what the list scrolled under it. */
+  const travel = (d: Drag) => d.dy + d.scroller.scrollTop - d.scrollStart;
+
   const slotOf = (d: Drag) =>
-    targetSlot(d.tops, d.heights, d.from, (d.tops[d.from] ?? 0) + (d.heights[d.from] ?? 0) / 2 + d.dy);
+    targetSlot(d.tops, d.heights, d.from, (d.tops[d.from] ?? 0) + (d.heights[d.from] ?? 0) / 2 + travel(d));
 
   const finish = (commit: boolean) => {
     const d = dragRef.current;
@@ -84,6 +99,25 @@ export function CustomReorderableListView({ rows, header, onReorder }: CustomReo
     document.addEventListener('touchmove', stop, { passive: false });
     return () => document.removeEventListener('touchmove', stop);
   }, [drag]);
+
+  // a row held near the top or bottom edge scrolls the list, so it can travel the whole list
+  const dragging = drag !== null;
+  useEffect(() => {
+    if (!dragging) return;
+    let frame = requestAnimationFrame(function step() {
+      const d = dragRef.current;
+      if (!d) return;
+      const { top, bottom } = visibleBand(d.scroller);
+      const speed = d.y < top + EDGE_PX ? -SCROLL_STEP : d.y > bottom - EDGE_PX ? SCROLL_STEP : 0;
+      if (speed) {
+        const before = d.scroller.scrollTop;
+        d.scroller.scrollTop = before + speed;
+        if (d.scroller.scrollTop !== before) setDrag({ ...d });
+      }
+      frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [dragging]);
 
   useEffect(() => () => press.current?.timer.cancel(), []);
 
@@ -117,7 +151,7 @@ export function CustomReorderableListView({ rows, header, onReorder }: CustomReo
     }
     const d = dragRef.current;
     if (!d || d.pointerId !== event.pointerId) return;
-    const next = { ...d, dy: event.clientY - d.startY };
+    const next = { ...d, dy: event.clientY - d.startY, y: event.clientY };
     dragRef.current = next;
     setDrag(next);
   };
@@ -131,7 +165,7 @@ export function CustomReorderableListView({ rows, header, onReorder }: CustomReo
   const slot = drag ? slotOf(drag) : -1;
   const shiftOf = (i: number): number => {
     if (!drag) return 0;
-    if (i === drag.from) return drag.dy;
+    if (i === drag.from) return travel(drag);
     const gap = drag.heights[drag.from] ?? 0;
     if (drag.from < i && i <= slot) return -gap;
     if (slot <= i && i < drag.from) return gap;
@@ -189,6 +223,23 @@ export function CustomReorderableListView({ rows, header, onReorder }: CustomReo
       ))}
     </div>
   );
+}
+
+/** The nearest box around `el` that scrolls vertically, else the page. */
+function scrollParent(el: Element | null): Element {
+  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight + 4)
+      return node;
+  }
+  return document.scrollingElement ?? document.documentElement;
+}
+
+function visibleBand(scroller: Element): { top: number; bottom: number } {
+  if (scroller === document.scrollingElement || scroller === document.documentElement)
+    return { top: 0, bottom: window.innerHeight };
+  const box = scroller.getBoundingClientRect();
+  return { top: box.top, bottom: box.bottom };
 }
 
 /** Whether the main pointer is a mouse or similar, which gets drag handles. */
