@@ -371,6 +371,30 @@ describe('the end of a run', () => {
   });
 });
 
+describe('the video page', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with mute %s holds the count while open, then the music plays: %s', async (mute, plays) => {
+    const { page, vm, exercise, audio, recorded } = startRun([{ howMany: 20 }, { howMany: 20 }], { mute });
+    await vi.advanceTimersByTimeAsync(7000);
+    const player = audio.musicPlayers[0];
+    await player?.stop();
+    const timer = exercise.exerciseTimer;
+    const watching = vm.openServerVideo();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(exercise.exerciseTimer).toBe(timer);
+    expect(recorded.events).toContainEqual({
+      name: 'play_video',
+      params: { source: 'exercises_page', exc_id: 100, exc_name: 'Move 1' },
+    });
+    page.closeVideo();
+    await watching;
+    expect(exercise.playing).toBe(true);
+    expect(player?.playing ?? false).toBe(plays);
+  });
+});
+
 describe('a plan without moves', () => {
   it('runs no clock and quits as not completed', async () => {
     const { page, vm, exercise } = startRun([]);
@@ -452,6 +476,17 @@ describe('pausing and the app lifecycle', () => {
     vm.pausePlayExercise();
     await vi.advanceTimersByTimeAsync(0);
     expect(player?.calls.at(-3)).toBe('seek 12345 0');
+  });
+
+  it('only stops the music when the app becomes inactive while already paused', async () => {
+    const { exercise, vm, lifecycle, audio } = startRun([{ howMany: 20 }, { howMany: 20 }]);
+    await vi.advanceTimersByTimeAsync(3000);
+    vm.pausePlayExercise();
+    const player = audio.musicPlayers[0];
+    await player?.play();
+    lifecycle.emit('inactive');
+    expect(player?.playing).toBe(false);
+    expect(exercise.playing).toBe(false);
   });
 
   it('lets go of the screen, the listener and the players at tear-down, twice without harm', async () => {
