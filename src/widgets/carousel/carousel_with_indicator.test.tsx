@@ -29,7 +29,9 @@ describe('the page dots', () => {
 describe('the carousel', () => {
   it('starts on its first card with one dot per card', () => {
     const cards = ['Easy', 'Normal', 'Hard'].map((name) => <p key={name}>{name}</p>);
-    render(<CarouselWithIndicator cards={cards} onPageChanged={() => {}} controller={new CarouselController()} />);
+    render(
+      <CarouselWithIndicator cards={cards} onPageChanged={() => {}} controller={new CarouselController()} />,
+    );
     expect(activeDots()).toEqual([true, false, false]);
     expect(screen.getByText('Hard')).toBeTruthy();
   });
