@@ -23,6 +23,8 @@ export enum breathType {
 export const workoutRun = { start: 0 };
 
 const GET_READY_TICKS = -5;
+const MIN_SPEED = 0.5;
+const MAX_SPEED = 1.5;
 
 /** The state of one workout run: the plan and its cursor, the move's counters, clock, players. */
 export class Exercise {
@@ -90,7 +92,10 @@ export class Exercise {
 
   /** The settings a rest page may change: speed, the side-change follow-up and auto transition. */
   readSettings(): void {
-    this.speed = readReal('animSpeed', this.speed);
+    const speed = readReal('animSpeed', this.speed);
+    // the slider stores 0.5 to 1.5; anything else would stall the clock or flood it with ticks
+    if (speed >= MIN_SPEED && speed <= MAX_SPEED) this.speed = speed;
+    else logFailure(new RangeError(`stored "animSpeed" ${speed} is outside ${MIN_SPEED}..${MAX_SPEED}`));
     this.musicOrRthm = readInt('musicOrRthm', this.musicOrRthm);
     this.autoTransition = readBool('autoTransition', this.autoTransition);
   }

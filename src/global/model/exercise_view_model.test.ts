@@ -76,9 +76,16 @@ describe('targets and periods from the speed setting', () => {
     expect(timeStreamPeriod(speed)).toBe(period);
   });
 
-  it('reads the stored speed into the first move of a run', () => {
-    const { exercise } = startRun([{ howMany: 30 }], { animSpeed: 0.9 });
-    expect(exercise.exerciseTime).toBe(27);
+  it.each([
+    [0.9, 27],
+    [1.5, 45],
+    [0, 30],
+    [-1, 30],
+    [40, 30],
+  ])('reads a stored speed of %s into a 30-count first move as %i ticks', (animSpeed, ticks) => {
+    const { exercise } = startRun([{ howMany: 30 }], { animSpeed });
+    expect(exercise.exerciseTime).toBe(ticks);
+    expect(timeStreamPeriod(exercise.speed)).toBeGreaterThanOrEqual(500);
   });
 });
 
@@ -476,6 +483,20 @@ describe('pausing and the app lifecycle', () => {
     vm.pausePlayExercise();
     await vi.advanceTimersByTimeAsync(0);
     expect(player?.calls.at(-3)).toBe('seek 12345 0');
+  });
+
+  it('stops every stream when the registry disposes the controller', async () => {
+    const { vm, lock } = startRun([{ howMany: 20 }, { howMany: 20 }]);
+    await vi.advanceTimersByTimeAsync(3000);
+    let notified = 0;
+    vm.addListener(() => notified++);
+    vm.dispose();
+    running = undefined;
+    const seconds = workoutRun.start;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(workoutRun.start).toBe(seconds);
+    expect(notified).toBe(0);
+    expect(lock.held).toBe(false);
   });
 
   it('only stops the music when the app becomes inactive while already paused', async () => {
