@@ -54,6 +54,7 @@ export class ExerciseViewModel extends ChangeNotifier {
     this.startTimerHere();
     this.unlistenLifecycle?.();
     this.unlistenLifecycle = appLifecycle().addListener((state) => this.onLifecycle(state));
+    this.unlistenTrackEnd?.();
     this.unlistenTrackEnd = exercise.player.onTrackEnded(() => music.onTrackEnded(this));
     if ((exercise.stepData?.totalSteps ?? 0) !== 0) this.startTimer();
     this.showSmallBanner();
