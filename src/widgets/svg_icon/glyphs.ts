@@ -199,17 +199,18 @@ export const GLYPHS: Record<number, Glyph> = {
   },
   [SvgIcons.abs]: {
     meaning: 'abs',
-    parts: [line('M7 4c2.5 1.2 7.5 1.2 10 0 M7 4l1 16.5h8L17 4 M12 6.5v13 M9 9.5h6 M9 13h6 M9 16.5h6')],
+    parts: [
+      line('M7 3.5c1 2 1.5 3.5 1.5 5.5S7.5 14 7.5 17s1.5 4 1.5 4h6s1.5-1 1.5-4-1-6-1-8 .5-3.5 1.5-5.5'),
+      line('M12 7v12 M9.4 10h5.2 M9.3 13.5h5.4 M9.6 17h4.8'),
+    ],
   },
   [SvgIcons.arm]: {
     meaning: 'arms',
-    parts: [
-      line('M3.5 19c1.5-5.5 3-9.5 5.5-13l3.2 1-1 3.4 2.3 1.2c2.3-1.4 5.8-1 7 1.8.3 3.4-2.3 5.6-6.5 5.6z'),
-    ],
+    parts: [line('M3 19.5c.5-5 2-9.5 4.5-13.5l3.5.5-.5 3.5 2.5 2c2.5-2.5 7.5-2 8.5 2 .5 3.5-2.5 6-7 6z')],
   },
   [SvgIcons.leg]: {
     meaning: 'legs',
-    parts: [line('M8 3v7.5l-1.5 6.5 1 4 M16 3v7.5l1.5 6.5-1 4 M8 10.5h8 M6.5 21h3 M14.5 21h3')],
+    parts: [line('M7.5 3h9 M7.5 3l.8 8-1.3 7.5 1 2.5h2.5l-.3-2.5L12 12l1.8 6.5-.3 2.5H16l1-2.5-1.3-7.5.8-8')],
   },
   [SvgIcons.discoverOutline]: {
     meaning: 'discover',
