@@ -51,6 +51,11 @@ describe('the app’s own media in the browser', () => {
     const pictures = phone.page.getByTestId('move-picture');
     expect(await pictures.count()).toBe(MOVES.length);
     expect(CLASSES.size).toBeGreaterThan(5);
+    // only the pictures on screen animate; the rest of the list waits paused
+    await phone.page.waitForFunction(() => {
+      const all = [...document.querySelectorAll<SVGSVGElement>('[data-testid="move-picture"] svg')];
+      return !all[0].animationsPaused() && all[all.length - 1].animationsPaused();
+    });
     // the pictures' clocks are set by hand, so the check does not depend on the machine's speed
     const shapes = (seconds: number) =>
       phone.page.evaluate((at) => {

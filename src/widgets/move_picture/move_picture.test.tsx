@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MovePicture } from './move_picture';
 
 function picture() {
@@ -47,5 +47,49 @@ describe('a move picture', () => {
   it('still shows a figure for a name it has no row for', () => {
     render(<MovePicture video="videos/999Unknown.gif" />);
     expect(picture().querySelector('svg path')).not.toBeNull();
+  });
+});
+
+describe('a move picture off screen', () => {
+  let seen: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+  let calls: string[] = [];
+  const proto = SVGSVGElement.prototype as unknown as Record<string, unknown>;
+  const original = { pause: proto.pauseAnimations, run: proto.unpauseAnimations };
+
+  beforeEach(() => {
+    seen = [];
+    calls = [];
+    proto.pauseAnimations = () => calls.push('pause');
+    proto.unpauseAnimations = () => calls.push('run');
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          seen.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    proto.pauseAnimations = original.pause;
+    proto.unpauseAnimations = original.run;
+  });
+
+  it('animates only while it can be seen', () => {
+    render(<MovePicture video="videos/20Squats.gif" />);
+    expect(seen).toHaveLength(1);
+    act(() => seen[0]([{ isIntersecting: false }]));
+    act(() => seen[0]([{ isIntersecting: true }]));
+    expect(calls).toEqual(['pause', 'run']);
+  });
+
+  it('stops its own animation while the hosted picture covers it', () => {
+    render(<MovePicture video="videos/20Squats.gif" networkLink="https://media.example/20Squats.gif" />);
+    const img = picture().querySelector('img');
+    if (img) fireEvent.load(img);
+    expect(calls).toEqual(['pause']);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { movePictureId } from '../../app_specific/media_assets';
 import { STAND } from './figure';
 import { type MoveRow, moveSvg, type Palette } from './figure_svg';
@@ -47,6 +47,15 @@ export function MovePicture({ video, networkLink, className }: MovePictureProps)
   const link = networkLink ?? '';
   const status = state.link === link ? state.status : 'loading';
   const id = movePictureId(video);
+  const own = useRef<HTMLSpanElement>(null);
+  const covered = link !== '' && status === 'loaded';
+  const drawn = movePictureMarkup(video);
+  useEffect(() => {
+    // a new markup is a new svg element, which needs its own observer
+    const svg = drawn ? own.current?.querySelector('svg') : null;
+    if (!svg) return;
+    return runWhileSeen(svg, !covered);
+  }, [drawn, covered]);
   return (
     <div
       className={[styles.picture, className].filter(Boolean).join(' ')}
@@ -55,11 +64,12 @@ export function MovePicture({ video, networkLink, className }: MovePictureProps)
       data-source={link && status === 'loaded' ? 'hosted' : 'own'}
     >
       <span
+        ref={own}
         className={styles.own}
         aria-hidden="true"
         // our own markup, built from the pose table; nothing from outside goes into it
         // biome-ignore lint/security/noDangerouslySetInnerHtml: see above
-        dangerouslySetInnerHTML={{ __html: movePictureMarkup(video) }}
+        dangerouslySetInnerHTML={{ __html: drawn }}
       />
       {link && status !== 'failed' ? (
         <img
@@ -72,4 +82,24 @@ export function MovePicture({ video, networkLink, className }: MovePictureProps)
       ) : null}
     </div>
   );
+}
+
+/**
+ * Lets a picture's animations run only while it is on screen and not covered: a list of moves
+ * would otherwise animate every picture at once, most of them out of sight.
+ */
+function runWhileSeen(svg: SVGSVGElement, wanted: boolean): (() => void) | undefined {
+  if (typeof svg.pauseAnimations !== 'function') return undefined;
+  if (!wanted) {
+    svg.pauseAnimations();
+    return undefined;
+  }
+  if (typeof IntersectionObserver === 'undefined') return undefined;
+  const observer = new IntersectionObserver((entries) => {
+    const seen = entries.some((entry) => entry.isIntersecting);
+    if (seen) svg.unpauseAnimations();
+    else svg.pauseAnimations();
+  });
+  observer.observe(svg);
+  return () => observer.disconnect();
 }
