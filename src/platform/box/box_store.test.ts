@@ -59,6 +59,22 @@ describe('opening a box', () => {
     await expect(boxes.openBox('workoutBox')).rejects.toMatchObject({ code: 'not_initialised' });
   });
 
+  it('leaves a lock file that is already there as it is', async () => {
+    const files = storeWith(fileOf([['count', int(3)]]));
+    files.place('docs/workoutbox.lock', new Uint8Array([7]));
+    expect((await reopen(files)).get('count')).toEqual(int(3));
+    expect(files.peek('docs/workoutbox.lock')).toEqual(new Uint8Array([7]));
+  });
+
+  it('gives the lock back when its folder cannot be made, so a retry can open the box', async () => {
+    const files = new MemoryFileStore();
+    const boxes = new BoxStore(files, new ProcessLocks());
+    boxes.init(DIR);
+    files.failNext('mkdirs');
+    await expect(boxes.openBox('workoutBox')).rejects.toMatchObject({ code: 'io' });
+    await expect(boxes.openBox('workoutBox')).resolves.toBeDefined();
+  });
+
   it('fails with locked while another store in the process holds the box, and works once it is free', async () => {
     const files = new MemoryFileStore();
     const locks = new ProcessLocks();

@@ -53,22 +53,38 @@ export class BoxStore {
 
   private async open(dir: string, lower: string): Promise<StoredBox> {
     const store = this.store;
-    await store.mkdirs(dir);
-    const path = joinPath(dir, lower + BOX_EXTENSION);
+    const name = lower + BOX_EXTENSION;
+    const path = joinPath(dir, name);
     const compactionPath = `${path}c`;
-    const lockPath = joinPath(dir, lower + LOCK_EXTENSION);
+    const lockName = lower + LOCK_EXTENSION;
+    const lockPath = joinPath(dir, lockName);
     // locked before the files are touched: another tab may be in the middle of a compaction
-    const release = await this.locks.acquire(store, lockPath);
+    const locking = this.locks.acquire(store, lockPath);
     try {
-      await store.write(lockPath, new Uint8Array(0));
-      if (await store.exists(path)) {
-        if (await store.exists(compactionPath)) await store.delete(compactionPath);
-      } else if (await store.exists(compactionPath)) {
+      await store.mkdirs(dir);
+    } catch (error) {
+      locking.then(
+        (release) => release(),
+        () => undefined,
+      );
+      throw error;
+    }
+    const release = await locking;
+    try {
+      // one listing tells which of the box's files are there, instead of a question per file
+      const names = new Set(await store.list(dir));
+      if (!names.has(lockName)) await store.write(lockPath, new Uint8Array(0));
+      let data: Uint8Array;
+      if (names.has(name)) {
+        if (names.has(`${name}c`)) await store.delete(compactionPath);
+        data = await store.read(path);
+      } else if (names.has(`${name}c`)) {
         await store.rename(compactionPath, path);
+        data = await store.read(path);
       } else {
         await store.write(path, new Uint8Array(0));
+        data = new Uint8Array(0);
       }
-      const data = await store.read(path);
       const slots = new Map<FrameKey, Slot>();
       let obsolete = 0;
       const recovery = parseFrames(data, (key, disk, pos, length) => {

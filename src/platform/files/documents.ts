@@ -48,12 +48,18 @@ export class Documents {
         names.add(name);
       }
     }
-    for (const name of [...names].sort()) {
-      const path = joinPath(dir, name);
-      if (NOT_DOCUMENTS.some((suffix) => name.endsWith(suffix))) continue;
-      if (await store.isDirectory(path)) continue;
-      texts.set(name, decoder.decode(await store.read(path)));
-    }
+    // read side by side: each read is a round trip to the platform, and the start waits for all
+    const wanted = [...names].sort().filter((name) => !NOT_DOCUMENTS.some((suffix) => name.endsWith(suffix)));
+    const read = await Promise.all(
+      wanted.map(async (name) => {
+        const path = joinPath(dir, name);
+        return (await store.isDirectory(path)) ? null : store.read(path);
+      }),
+    );
+    wanted.forEach((name, i) => {
+      const bytes = read[i];
+      if (bytes) texts.set(name, decoder.decode(bytes));
+    });
     return new Documents(store, dir, texts);
   }
 

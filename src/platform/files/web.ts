@@ -13,9 +13,11 @@ type ListableDirectory = FileSystemDirectoryHandle & { keys(): AsyncIterable<str
  */
 export class OpfsFileStore implements FileStore {
   readonly canTruncate = true;
+  private rootHandle: Promise<FileSystemDirectoryHandle> | null = null;
 
   constructor(
-    private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+    private readonly getRoot: () => Promise<FileSystemDirectoryHandle> = () =>
+      navigator.storage.getDirectory(),
   ) {}
 
   async read(path: string): Promise<Uint8Array> {
@@ -139,6 +141,18 @@ export class OpfsFileStore implements FileStore {
         return null;
       }
     }
+  }
+
+  /** The root handle, asked for once: every call to the browser is a round trip. */
+  private root(): Promise<FileSystemDirectoryHandle> {
+    if (!this.rootHandle) {
+      const asking = this.getRoot();
+      this.rootHandle = asking;
+      asking.catch(() => {
+        if (this.rootHandle === asking) this.rootHandle = null;
+      });
+    }
+    return this.rootHandle;
   }
 
   private async dir(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {

@@ -5,11 +5,13 @@ import { CachedPrefsStore, type PrefsBackend } from './cached_prefs';
 class CapacitorPrefsBackend implements PrefsBackend {
   async loadAll(): Promise<Map<string, string>> {
     const { keys } = await Preferences.keys();
+    // asked side by side: in the shells each one is a trip over the native bridge
+    const values = await Promise.all(keys.map(async (key) => (await Preferences.get({ key })).value));
     const all = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) all.set(key, value);
-    }
+    keys.forEach((key, i) => {
+      const value = values[i];
+      if (value !== null && value !== undefined) all.set(key, value);
+    });
     return all;
   }
 
