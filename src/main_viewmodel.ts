@@ -19,12 +19,14 @@ export class MainViewModel {
    * and start-up goes on), then opens the stores, loads the user, counts this start and sends "app_start".
    */
   async initDepedencies(): Promise<void> {
+    // the stores' reads go out first: the start waits on them, not on the services
+    const stores = LocalDataManager.init();
     this.setStatusBarColor();
     tryCatch(() => AdService.initialize().catch(logFailure));
     tryCatch(() => initialiseAnalytics().catch(logFailure));
     const push = PushNotificationService.instance;
     tryCatch(() => push.setupInteractedMessage().catch(logFailure));
-    await LocalDataManager.init();
+    await stores;
     await LocalDataManager.instance.initLokalData();
     await LocalDataManager.instance.initAppOpenValues();
     sendAppStartEvent();

@@ -14,6 +14,8 @@ export const START_END_MARK = 'velmora:start-end';
  */
 export async function runStartSequence(loadLangFile?: LangFileLoader): Promise<AppLocale> {
   performance.mark('velmora:start-begin');
+  // the stores' reads go out first, since the start waits longest on them
+  const dependencies = MainViewModel.instance.initDepedencies();
   // the translations load while the stores open, in the phone's language; a language chosen in the
   // app is switched to once the stores have told which one it is
   const guess = LocalDataManager.localeFromName(startStores().platformLocaleName());
@@ -21,7 +23,7 @@ export async function runStartSequence(loadLangFile?: LangFileLoader): Promise<A
   translations.catch(() => {
     // awaited below; a failure before then belongs to the step that failed first
   });
-  await MainViewModel.instance.initDepedencies();
+  await dependencies;
   performance.mark('velmora:stores-open');
   await LocalDataManager.instance.readPlansAndData();
   const locale = LocalDataManager.instance.locale;

@@ -71,13 +71,16 @@ export class BoxStore {
     }
     const release = await locking;
     try {
-      // one listing tells which of the box's files are there, instead of a question per file
+      // The data file is read while one listing tells which of the box's files are there; the
+      // read counts only when the data file is there.
+      const reading = store.read(path);
+      reading.catch(() => undefined);
       const names = new Set(await store.list(dir));
       if (!names.has(lockName)) await store.write(lockPath, new Uint8Array(0));
       let data: Uint8Array;
       if (names.has(name)) {
         if (names.has(`${name}c`)) await store.delete(compactionPath);
-        data = await store.read(path);
+        data = await reading;
       } else if (names.has(`${name}c`)) {
         await store.rename(compactionPath, path);
         data = await store.read(path);

@@ -42,6 +42,15 @@ describe('loading the documents directory', () => {
     expect(await store.list('')).toEqual(['Calorie.json']);
   });
 
+  it('fails when a document cannot be read, rather than starting without it', async () => {
+    const store = new MemoryFileStore();
+    store.place('Plan.json', encode('{}'));
+    store.place('sub/inner.json', encode('[]'));
+    store.failNext('read');
+    await expect(Documents.load(store)).rejects.toMatchObject({ code: 'io' });
+    expect((await Documents.load(store)).names()).toEqual(['Plan.json']);
+  });
+
   it('creates a missing directory and starts empty', async () => {
     const store = new MemoryFileStore();
     const docs = await Documents.load(store, 'app/docs');

@@ -53,7 +53,10 @@ export class Documents {
     const read = await Promise.all(
       wanted.map(async (name) => {
         const path = joinPath(dir, name);
-        return (await store.isDirectory(path)) ? null : store.read(path);
+        // both asked at once; the read of a folder fails, and its error does not count then
+        const reading = store.read(path);
+        reading.catch(() => undefined);
+        return (await store.isDirectory(path)) ? null : reading;
       }),
     );
     wanted.forEach((name, i) => {
