@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Spec } from '../../app_specific/spec';
 import { Log } from '../../global/helper/functions/log';
 import { adState } from '../../global/value/global_values';
@@ -40,6 +41,33 @@ export class AdService extends ChangeNotifier {
   /** Starts loading an interstitial; nothing loads until the ad slots are wired. */
   loadInterstitialAd(): void {
     adState.numInterstitialLoadAttempts = 0;
+  }
+
+  /** Starts loading a rewarded ad; nothing loads until the ad slots are wired. */
+  loadRewardedAd(): void {}
+
+  /** Starts the interval after which interstitials are allowed again; a no-op until the ad slots are wired. */
+  startTimer(): void {}
+
+  /** Starts loading the slot-1 banner at the screen's width; nothing loads until the ad slots are wired. */
+  async loadAd(_onLoaded: () => void): Promise<void> {}
+
+  /** Starts loading the banners of slots 1, 2, 3 and 8 that are not loaded yet. */
+  loadBottomBanners(): void {}
+
+  /** The slot-1 banner as a view; an empty box (null) while no banner has loaded. */
+  getAdWidget(_onLoaded: () => void): ReactNode {
+    return null;
+  }
+
+  /** The slot-2 banner (the settings page's), as `getAdWidget`. */
+  getAdWidget2(_onLoaded: () => void): ReactNode {
+    return null;
+  }
+
+  /** The slot-4 banner (the exit screen's), as `getAdWidget`. */
+  getAdWidget4(_onLoaded: () => void): ReactNode {
+    return null;
   }
 
   // entry points of the home view, the exit screen and the workout pages that change nothing visible
