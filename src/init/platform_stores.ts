@@ -38,8 +38,9 @@ export function platformStores(): StartStores {
     platformLocaleName: () => globalThis.navigator?.language ?? 'en_US',
     warmUp: (boxName) => {
       // failures surface when the start sequence awaits these itself
-      loadDocuments().catch(() => {});
+      // the box first: its lock is the slowest thing to be granted
       openBox(boxName).catch(() => {});
+      loadDocuments().catch(() => {});
     },
   };
 }
