@@ -51,6 +51,15 @@ describe('push messages', () => {
     expect(push.shown[0]?.id).not.toBe(push.shown[1]?.id);
   });
 
+  it('never take the id of a workout or water reminder, however many arrive', async () => {
+    await PushNotificationService.instance.setupInteractedMessage();
+    for (let i = 0; i < 40; i++) push.deliverForeground({ notification: { android: {} } });
+    const ids = push.shown.map((n) => n.id);
+    expect(new Set(ids).size).toBe(40);
+    expect(ids.filter((id) => id >= 0 && id <= 23)).toEqual([]);
+    expect(ids.every((id) => Number.isInteger(id) && id <= 2 ** 31 - 1)).toBe(true);
+  });
+
   it('opened from a message or received in the background only write a line', async () => {
     await PushNotificationService.instance.setupInteractedMessage();
     push.deliverOpened({ data: { a: '1' } });

@@ -4,12 +4,14 @@ import { type NotificationChannel, type PushMessage, pushBackend } from '../../p
 
 const TOPIC = 'general';
 const DEFAULT_ICON = 'ic_stat_buttocks1';
+// the workout and water reminders own ids 0 to 23 and cancel them by id; a message must not take one
+const FIRST_MESSAGE_ID = 1000;
 
 let instance: PushNotificationService | undefined;
 
 /** Push messages: the topic "general", and foreground messages shown with the app's reminder texts. */
 export class PushNotificationService {
-  private nextId = 1;
+  private nextId = FIRST_MESSAGE_ID;
 
   /** The single instance. */
   static get instance(): PushNotificationService {
@@ -70,7 +72,7 @@ export class PushNotificationService {
     if (!android) return;
     pushBackend()
       .showNotification({
-        // each message its own id, so two in a row do not replace each other
+        // each message its own id, so two in a row do not replace each other or a reminder
         id: this.nextId++,
         title: i18next.t('notificationMessage1'),
         body: i18next.t('notificationMessage2'),
