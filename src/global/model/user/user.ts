@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { BmiCategories, type Gender, Unit } from '../../../constants/enums_user';
+import { DoubleExtension } from '../../helper/extensions/type/double_extension';
 import type { HeightModel } from './height_model';
 import type { Settings } from './settings';
 import { unitText } from './unit_text';
@@ -105,10 +106,9 @@ export class User {
     return i18next.t(BmiCategories[categoryOf(this.bmiValue)]);
   }
 
-  /** No decimals when whole, else one. */
+  /** No decimals when whole, else one, rounded half away from zero (24.95 shows 25.0). */
   get bmiValueAsString(): string {
-    const bmi = this.bmiValue;
-    return Number.isInteger(bmi) ? String(bmi) : bmi.toFixed(1);
+    return DoubleExtension.removeTrailingZeros(this.bmiValue);
   }
 
   /** Current minus target weight, in the unit of the current weight. */

@@ -141,10 +141,16 @@ describe('the body-mass index', () => {
     expect(user.bmiCategory).toBe(category);
   });
 
-  it('70 kg at 175 cm shows 22.9 at 67 % of its band; 45 caps at 100 %', () => {
+  it('70 kg at 175 cm shows 22.9 at 67 % of its band, 24.95 shows 25.0; 45 caps at 100 %', () => {
     const user = makeUser(new WeightModel(0, 70, Unit.kg), new HeightModel(0, 175, Unit.cm));
     expect(user.bmiValueAsString).toBe('22.9');
     expect(user.bmiPercentage).toBeCloseTo(67.03, 1);
+    user.weight = new WeightModel(80, 99, Unit.kg);
+    user.height = new HeightModel(0, 200, Unit.cm);
+    // 24.95 lies just below its decimal value in binary; the text still rounds it up
+    expect(user.bmiValueAsString).toBe('25.0');
+    user.weight = new WeightModel(0, 100, Unit.kg);
+    expect(user.bmiValueAsString).toBe('25');
     user.weight = new WeightModel(0, 45, Unit.kg);
     user.height = new HeightModel(0, 100, Unit.cm);
     expect(user.bmiPercentage).toBe(100);
