@@ -88,12 +88,14 @@ async function main(): Promise<void> {
     });
     await page.goto(new URL(path, base).toString(), { waitUntil: 'commit' });
     await ended;
-    const marks = await page.evaluate(() =>
-      performance
+    // from navigation on, so the steps show the scripts' loading before the sequence begins too
+    const marks = await page.evaluate(() => [
+      ['navigation', 0] as const,
+      ...performance
         .getEntriesByType('mark')
         .filter((mark) => mark.name.startsWith('velmora:'))
         .map((mark) => [mark.name, mark.startTime] as const),
-    );
+    ]);
     await page.close();
     const time = marks.find(([name]) => name === MARK)?.[1] ?? Number.NaN;
     if (keep) {
