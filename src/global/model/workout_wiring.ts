@@ -13,7 +13,14 @@ interface TotalsAdder {
 
 /** Connects the workout engine to the app's translations, analytics and user view model. */
 export function wireWorkoutEngine(registry: Registry): void {
-  const users = () => (registry.has(UserViewModel) ? registry.get(UserViewModel) : null);
+  // made on first lookup like any view model; null only while the user cannot be loaded yet
+  const users = () => {
+    try {
+      return registry.get(UserViewModel);
+    } catch {
+      return null;
+    }
+  };
   setWorkoutEnv({
     translate: (key) => i18next.t(key),
     sendAnalyticsEvent: (name, extra) => {
