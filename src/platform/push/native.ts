@@ -46,7 +46,9 @@ export class NativePush implements PushBackend {
   /** Set in capacitor.config.json ("presentationOptions"); nothing to do at run time. */
   async setForegroundPresentation(): Promise<void> {}
 
+  /** Android only: iOS has no channels (its plugin rejects the call), so there it does nothing. */
   async createChannel(channel: NotificationChannel): Promise<void> {
+    if (!isAndroid()) return;
     await LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,
