@@ -43,7 +43,7 @@ export class NativePush implements PushBackend {
   /** The shells handle background messages natively; there is no script to run then. */
   setBackgroundHandler(): void {}
 
-  /** Set in capacitor.config.json ("presentationOptions"); nothing to do at run time. */
+  /** The plugin has no run-time call for it; its default "presentationOptions" are alert, badge and sound. */
   async setForegroundPresentation(): Promise<void> {}
 
   /** Android only: iOS has no channels (its plugin rejects the call), so there it does nothing. */
