@@ -112,8 +112,10 @@ export async function changeLegsSound(vm: ExerciseViewModel): Promise<void> {
   }
   const step = exercise.stepData;
   await vm.pageContext?.openInfoDialog('changeSpeak', SIDE_CHANGE_MESSAGE_SECONDS);
-  // the user may have moved on while the message showed: its follow-up belongs to no move now
-  if (vm.exerciseLogic !== exercise || exercise.stepData !== step) return;
+  // the user may have moved on (or back to this very move) while the message showed: a move
+  // still changing sides holds its count at half time, a move started anew is below it
+  const stillHolding = exercise.exerciseTimer === Math.floor(exercise.exerciseTime / 2);
+  if (vm.exerciseLogic !== exercise || exercise.stepData !== step || !stillHolding) return;
   exercise.futureTick?.cancel();
   exercise.futureTick = oneShot(SIDE_CHANGE_RESUME_MS, () => {
     if (exercise.musicOrRthm !== 1) {

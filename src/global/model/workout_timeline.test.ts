@@ -163,3 +163,25 @@ describe('the app leaving the screen during the countdown', () => {
     expect(engine.spoken).toEqual(['2', '1', '0', '20 reps.']);
   });
 });
+
+describe('a side change cut short', () => {
+  it('by skipping and going back on the rest page leaves the redone move its countdown and no beat', async () => {
+    const { audio, engine, vm, page } = startRun(
+      [{ howMany: 10, twoLegs: true, oneMove: 1 }, { howMany: 5 }],
+      {
+        musicOrRthm: 1,
+      },
+    );
+    await vi.advanceTimersByTimeAsync(16_500);
+    expect(page.dialogs).toHaveLength(1);
+    vm.skipToNextExercise();
+    await vi.advanceTimersByTimeAsync(500);
+    page.endRest(false);
+    await vi.advanceTimersByTimeAsync(0);
+    const before = engine.spoken.length;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(engine.spoken.slice(before)).toEqual(['2', '1', '0', "10 reps.each side, don't rush"]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(audio.openedSounds.filter((s) => s.includes('trigger'))).toEqual([]);
+  });
+});
