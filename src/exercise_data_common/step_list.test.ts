@@ -75,6 +75,15 @@ describe('a move list', () => {
     expect(list.moveCount).toBe(3);
   });
 
+  it.each([-1, -3, 0.5, Number.NaN])('leaves the list alone for the non-position %d', (position) => {
+    const list = listOf(1, 2, 3);
+    expect(list.removeStep(position)).toBe(false);
+    expect(list.changeIndex(position, 0)).toBe(false);
+    expect(list.changeIndex(0, position)).toBe(false);
+    expect(order(list)).toEqual([1, 2, 3]);
+    expect(list.moveCount).toBe(3);
+  });
+
   it('scales every move in order', () => {
     const list = listOf(1, 2);
     list.changeStepCount(2);

@@ -28,7 +28,7 @@ export class StepList {
 
   /** Moves the move at `from` to `to` (a position in the list without it); false when `to` is past the end. */
   changeIndex(from: number, to: number): boolean {
-    if (to >= this.stepItems.length) return false;
+    if (!this.isPosition(from) || !this.isPosition(to)) return false;
     const [moved] = this.stepItems.splice(from, 1);
     if (moved === undefined) return false;
     this.stepItems.splice(to, 0, moved);
@@ -36,9 +36,14 @@ export class StepList {
   }
 
   removeStep(position: number): boolean {
-    if (position >= this.stepItems.length) return false;
+    if (!this.isPosition(position)) return false;
     this.stepItems.splice(position, 1);
     this.moveCount -= 1;
     return true;
+  }
+
+  // a -1 from a failed lookup would otherwise reach splice and take the last move
+  private isPosition(position: number): boolean {
+    return Number.isInteger(position) && position >= 0 && position < this.stepItems.length;
   }
 }
