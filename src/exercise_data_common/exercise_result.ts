@@ -28,8 +28,10 @@ export class ExerciseResult {
   }
 
   static getReadTime2(seconds: number): string {
-    const minutes = Math.floor(seconds / 60);
-    const rest = ((seconds % 60) + 60) % 60;
+    // callers sum move lengths such as 45.6 s; the text shows whole seconds
+    const whole = Number.isFinite(seconds) ? Math.trunc(seconds) : 0;
+    const minutes = Math.floor(whole / 60);
+    const rest = ((whole % 60) + 60) % 60;
     return `${String(minutes).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
   }
 }

@@ -98,6 +98,9 @@ describe('duration text', () => {
     [61, '01:01'],
     [600, '10:00'],
     [6000, '100:00'],
+    [45.6, '00:45'],
+    [119.99, '01:59'],
+    [Number.NaN, '00:00'],
   ])('%d seconds read %s', (seconds, text) => {
     expect(new ExerciseResult().getReadTime(seconds)).toBe(text);
     expect(ExerciseResult.getReadTime2(seconds)).toBe(text);
