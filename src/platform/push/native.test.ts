@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PushNotificationService } from '../../init/notification_service/notification_service';
 import { setPlatformForTest } from '../device';
-import { NativePush } from './native';
+import { NativePush, toMessage } from './native';
 
 afterEach(() => {
   setPlatformForTest(undefined);
@@ -21,5 +21,20 @@ describe('the push channel in the native shells', () => {
     await expect(
       new NativePush().createChannel(PushNotificationService.androidNotificationChannel()),
     ).rejects.toThrow();
+  });
+});
+
+describe('a message from the messaging plugin', () => {
+  it.each([
+    ['android', { title: 'Sale', body: 'now', data: {} }, true],
+    ['android', { body: 'only a body' }, true],
+    ['android', { data: { only: 'data' } }, false],
+    ['android', { title: null, body: null, data: { a: '1' } }, false],
+    ['ios', { title: 'Sale', body: 'now' }, false],
+  ] as const)('on %s %o is shown as a notification: %s', (platform, delivered, shown) => {
+    setPlatformForTest(platform);
+    const message = toMessage(delivered);
+    expect(message.notification?.android !== undefined).toBe(shown);
+    expect(message.data).toEqual('data' in delivered ? delivered.data : {});
   });
 });

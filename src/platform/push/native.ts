@@ -5,16 +5,21 @@ import type { NotificationChannel, PushBackend, PushMessage, ShownNotification }
 
 const IMPORTANCE = { max: Importance.Max, high: Importance.High, default: Importance.Default };
 
-function toMessage(notification: { title?: string; body?: string; data?: unknown }): PushMessage {
-  return {
-    // on Android a message delivered to the app in the foreground always carries its Android settings
-    notification: {
-      title: notification.title,
-      body: notification.body,
-      android: isAndroid() ? {} : undefined,
-    },
-    data: (notification.data ?? {}) as Record<string, unknown>,
-  };
+/**
+ * The app's view of a message the plugin delivered. The plugin sends a data-only message without
+ * title and body, so only a message with either has a shown part; on Android a shown part always
+ * carries its Android settings.
+ */
+export function toMessage(notification: {
+  title?: string | null;
+  body?: string | null;
+  data?: unknown;
+}): PushMessage {
+  const data = (notification.data ?? {}) as Record<string, unknown>;
+  const title = notification.title ?? undefined;
+  const body = notification.body ?? undefined;
+  if (title === undefined && body === undefined) return { data };
+  return { notification: { title, body, android: isAndroid() ? {} : undefined }, data };
 }
 
 /** Firebase Cloud Messaging and the local notifications plugin. */
