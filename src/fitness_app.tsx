@@ -1,11 +1,59 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import styles from './fitness_app.module.css';
-import { type AppLocale, localeId } from './init/lang/locale';
+import { logFailure } from './global/helper/functions/log';
+import { getProvider } from './global/helper/functions/provider_helper_functions';
+import { FadePageRoute } from './global/routers/fade_page_route';
+import { ThemeRoot } from './global/theme/theme_root';
+import { AdService } from './init/ad/ad_service';
+import type { AppLocale } from './init/lang/locale';
+import { ProviderManager } from './init/provider/provider_manager';
+import { ProviderScope } from './init/provider/provider_scope';
+import { StartPage } from './pages/intro/start_page';
+import { isAndroid, isIos } from './platform/device';
+import { listenToBackButton } from './platform/ui/back_button';
+import { Navigator } from './platform/ui/navigator';
+import { NavigatorView } from './platform/ui/navigator_view';
 
 export interface FitnessAppProps {
+  /** The start locale; the localisation service already runs on it. */
   locale: AppLocale;
 }
 
-/** The root of the running app. */
-export function FitnessApp({ locale }: FitnessAppProps) {
-  return <div className={styles.root} data-testid="app-root" data-locale={localeId(locale)} />;
+/**
+ * The root of the running app: the view-model registry, the theme, and the page stack with the
+ * start page at its bottom for the whole run.
+ */
+export function FitnessApp(_props: FitnessAppProps) {
+  return (
+    <ProviderScope entries={ProviderManager.instance.registryEntries}>
+      <ThemeRoot>
+        <AppView />
+      </ThemeRoot>
+    </ProviderScope>
+  );
+}
+
+function AppView() {
+  const { i18n } = useTranslation();
+  const [navigator] = useState(
+    () => new Navigator(new FadePageRoute({ page: <StartHome />, routeName: 'start_page', showAd: false })),
+  );
+  useEffect(() => listenToBackButton(() => void navigator.maybePop().catch(logFailure)), [navigator]);
+  return (
+    // left to right in every language, Arabic too
+    <div className={styles.root} data-testid="app-root" data-locale={i18n.language} dir="ltr">
+      <NavigatorView navigator={navigator} />
+    </div>
+  );
+}
+
+/** The home page of the app: starts the first ad loads, then shows the start page. */
+function StartHome() {
+  useEffect(() => {
+    const ads = getProvider(AdService);
+    if (isAndroid() || isIos()) ads.loadInterstitialAd();
+    ads.loadAd(() => {}).catch(logFailure);
+  }, []);
+  return <StartPage />;
 }

@@ -1,0 +1,197 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Spec } from '../../app_specific/spec';
+import { APP_TITLE, AppStyles } from '../../constants/app/styles';
+import { useBuildContext } from '../../global/helper/extensions/type/build_context';
+import { getProvider } from '../../global/helper/functions/provider_helper_functions';
+import { ThemeViewModel } from '../../global/theme/theme_viewmodel';
+import { sendAnalyticsEventParam } from '../../init/analytics/analytics';
+import { LanguageViewModel } from '../../init/lang/language_manager';
+import { useProvider } from '../../init/provider/provider_scope';
+import { useNavigator, useWillPop } from '../../platform/ui/navigator_view';
+import {
+  afterNextFrame,
+  monotonicNow,
+  oneShot,
+  type PeriodicHandle,
+  periodic,
+} from '../../platform/ui/timers';
+import { ActionButton } from '../../widgets/button/action_button';
+import { FitText } from '../../widgets/text/fit_text';
+import {
+  buttonFill,
+  CIRCLES,
+  type CircleSpec,
+  circleDiameter,
+  easeInOut,
+  START_TIMER_MS,
+  StartAnimation,
+  type StartFrame,
+} from './start_animation';
+import styles from './start_page.module.css';
+import { StartPageViewModel } from './start_page_viewmodel';
+
+export interface CircularContainerPositionedProps {
+  /** Diameter as a fraction of the screen width. */
+  diameter: number;
+  /** Edge distances: left and right as fractions of the width, top and bottom of the height. */
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+  opacity: number;
+  color: string;
+  child?: ReactNode;
+  /** The screen's size in logical pixels. */
+  screen: { width: number; height: number };
+  testId?: string;
+}
+
+const FRAME_MS = 16;
+
+/** The first screen of every launch: the title, the picture and the circles move in, then "letsStart". */
+export function StartPage() {
+  const navigator = useNavigator();
+  const context = useBuildContext();
+  const primary = useProvider(ThemeViewModel).themeData.primaryColor;
+  const viewModel = getProvider(StartPageViewModel);
+  viewModel.context = navigator;
+  const frame = useStartAnimation();
+  useWillPop(() => viewModel.handleOnWillPop());
+
+  const screen = { width: context.width, height: context.height };
+  const v = frame.value;
+  const circle = (id: CircleSpec['id'], child?: ReactNode) => {
+    const spec = CIRCLES.find((c) => c.id === id) as CircleSpec;
+    const c = frame.circles[id];
+    return (
+      <CircularContainerPositioned
+        key={id}
+        testId={`start-circle-${id}`}
+        diameter={circleDiameter(spec, c)}
+        left={spec.left}
+        right={spec.right}
+        top={spec.top}
+        bottom={spec.bottom}
+        opacity={c}
+        color={spec.picture ? 'transparent' : 'var(--color-primary)'}
+        screen={screen}
+        child={child}
+      />
+    );
+  };
+  const pictureWidth = screen.width * (0.62 + (0.73 - 0.62) * frame.circles.E);
+  const title = AppStyles.startPageTextStyle;
+
+  return (
+    <div className={styles.page} data-testid="start-page" data-done={frame.done || undefined}>
+      {circle('A')}
+      {circle('B')}
+      {circle('C')}
+      <div
+        className={styles.title}
+        style={{ opacity: Math.min(1, 1.5 * v), transform: `scale(${1 + 0.1 * easeInOut(v)})` }}
+      >
+        <FitText text={APP_TITLE.toUpperCase()} minSize={12} className={styles.titleText} style={title} />
+      </div>
+      {circle('D')}
+      {circle(
+        'E',
+        <img
+          className={styles.picture}
+          src={Spec.introScreenPath}
+          alt=""
+          style={{ width: pictureWidth, height: pictureWidth * 1.3 }}
+        />,
+      )}
+      <div className={styles.button} style={{ bottom: 0.1 * screen.height }}>
+        <ActionButton
+          label="letsStart"
+          filled
+          width={120 + 120 * v}
+          color={buttonFill(primary, v)}
+          standardStyle={false}
+          textColor={`rgba(255, 255, 255, ${Math.trunc(255 * v) / 255})`}
+          textStyle={{ family: "'Montserrat', sans-serif", size: 16, weight: 600 }}
+          onPressed={frame.done ? () => viewModel.openPage() : undefined}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One filled circle placed in the surrounding stack by fractions of the screen. */
+export function CircularContainerPositioned({
+  diameter,
+  left,
+  right,
+  top,
+  bottom,
+  opacity,
+  color,
+  child,
+  screen,
+  testId,
+}: CircularContainerPositionedProps) {
+  const side = diameter * screen.width;
+  const at = (fraction: number | undefined, of: number) =>
+    fraction === undefined ? undefined : fraction * of;
+  return (
+    <div
+      className={styles.circle}
+      data-testid={testId}
+      style={{
+        width: side,
+        height: side,
+        left: at(left, screen.width),
+        right: at(right, screen.width),
+        top: at(top, screen.height),
+        bottom: at(bottom, screen.height),
+        opacity,
+        background: color,
+      }}
+    >
+      {child}
+    </div>
+  );
+}
+
+/**
+ * Runs the start timeline: the first frame starts it (and reports the interface language), and a
+ * timer 1.5 s after set-up runs it forward again in case no frame came first.
+ */
+function useStartAnimation(): StartFrame {
+  const animation = useRef<StartAnimation | null>(null);
+  animation.current ??= new StartAnimation();
+  const [frame, setFrame] = useState<StartFrame>(animation.current.current);
+
+  useEffect(() => {
+    const anim = animation.current as StartAnimation;
+    let started = false;
+    let ticker: PeriodicHandle | undefined;
+    const run = () => {
+      anim.forward(monotonicNow());
+      if (ticker?.active) return;
+      ticker = periodic(FRAME_MS, () => {
+        const next = anim.tick(monotonicNow());
+        setFrame(next);
+        if (next.done) ticker?.cancel();
+      });
+    };
+    const timer = oneShot(START_TIMER_MS, () => {
+      started = true;
+      run();
+    });
+    const first = afterNextFrame(() => {
+      if (!started) run();
+      const code = getProvider(LanguageViewModel).locale.languageCode;
+      void sendAnalyticsEventParam('language_change', { current_lang: code.slice(0, 2) });
+    });
+    return () => {
+      timer.cancel();
+      first.cancel();
+      ticker?.cancel();
+    };
+  }, []);
+
+  return frame;
+}

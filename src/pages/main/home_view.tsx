@@ -1,0 +1,41 @@
+import { useEffect, useReducer } from 'react';
+import { logFailure } from '../../global/helper/functions/log';
+import { getProvider } from '../../global/helper/functions/provider_helper_functions';
+import { FadeIndexedPage } from '../../global/routers/fade_indexed_page';
+import { AdService } from '../../init/ad/ad_service';
+import { useProvider } from '../../init/provider/provider_scope';
+import { useNavigator, useWillPop } from '../../platform/ui/navigator_view';
+import { afterNextFrame } from '../../platform/ui/timers';
+import { CustomBottomNavBar } from './home_nav_bar';
+import styles from './home_view.module.css';
+import { HomeViewModel } from './home_viewmodel';
+
+export const TAB_FADE_MS = 400;
+
+/** The main screen: four kept-alive tabs above the bottom bar and its banner. */
+export function HomeView() {
+  const viewModel = useProvider(HomeViewModel);
+  const navigator = useNavigator();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  viewModel.context = navigator;
+  useWillPop(() => viewModel.handleOnWillPop());
+
+  useEffect(() => {
+    getProvider(AdService).loadRewardedAd();
+    const first = afterNextFrame(() => {
+      viewModel.onFirstFrame().catch(logFailure);
+    });
+    return () => first.cancel();
+  }, [viewModel]);
+
+  return (
+    <div className={styles.home} data-testid="home-view" data-tab={viewModel.currentIndex}>
+      <div className={styles.body}>
+        <FadeIndexedPage index={viewModel.currentIndex} duration={TAB_FADE_MS}>
+          {[...viewModel.pages]}
+        </FadeIndexedPage>
+      </div>
+      <CustomBottomNavBar onBannerLoaded={rebuild} />
+    </div>
+  );
+}
