@@ -1,8 +1,11 @@
 import { ExerciseViewModel } from '../../global/model/exercise_view_model';
 import { RestPageViewModel } from '../../global/model/rest_page_view_model';
 import { ThemeViewModel } from '../../global/theme/theme_viewmodel';
+import { StartPageViewModel } from '../../pages/intro/start_page_viewmodel';
+import { DiscoverViewModel } from '../../pages/main/2_discover/discover_view_model';
 import { SettingsViewModel } from '../../pages/main/4_profile/settings/settings_view_model';
 import { UserViewModel } from '../../pages/main/4_profile/user_view_model';
+import { HomeViewModel } from '../../pages/main/home_viewmodel';
 import { AdService } from '../ad/ad_service';
 import { LocalDataManager } from '../database/local/local_data_manager';
 import { LanguageViewModel } from '../lang/language_manager';
@@ -17,6 +20,9 @@ export class ProviderManager {
 
   private constructor() {
     this.registryEntries = [
+      entry(StartPageViewModel, () => new StartPageViewModel()),
+      entry(HomeViewModel, () => new HomeViewModel()),
+      entry(DiscoverViewModel, () => new DiscoverViewModel()),
       entry(ThemeViewModel, () => new ThemeViewModel(ThemeViewModel.startTheme())),
       entry(UserViewModel, () => new UserViewModel(loadedUser())),
       derivedEntry(SettingsViewModel, UserViewModel, (user: UserViewModel) => new SettingsViewModel(user)),
