@@ -119,6 +119,44 @@ describe('a number wheel', () => {
     expect(screen.getByRole('spinbutton', { name: 'whole' }).getAttribute('aria-valuenow')).toBe('154');
   });
 
+  it.each([
+    ['hands in a new option', false],
+    ['changes the option in place', true],
+  ])(
+    'moves to the converted height, in the new range, when the owner %s after a unit switch',
+    async (_, inPlace) => {
+      // 210 cm is far down the centimetre list, beyond the end of the shorter inch list
+      const height = { integerPart: 210 };
+      const cm = makeOption(50, 250, 210, {
+        doesHaveUnit: true,
+        model: PickerModel.height,
+        part: PickerModelPart.height,
+      });
+      const reported: number[] = [];
+      const popup = (option: typeof cm) => (
+        <NumberPicker model={height} option={option} onChanged={(v) => reported.push(v)} width={80} />
+      );
+      const { rerender } = render(popup(cm));
+      height.integerPart = 83;
+      let inch = makeOption(20, 100, 83, {
+        doesHaveUnit: true,
+        model: PickerModel.height,
+        part: PickerModelPart.height,
+      });
+      inch.unitMeasurement = 'inch';
+      if (inPlace) {
+        Object.assign(cm, { values: inch.values, unitMeasurement: 'inch' });
+        inch = cm;
+      }
+      await act(async () => rerender(popup(inch)));
+      expect(wheel().getAttribute('aria-valuemax')).toBe('100');
+      expect(wheel().getAttribute('aria-valuenow')).toBe('83');
+      expect(inch.selectedValue).toBe(83);
+      // the place the wheel stood in centimetres is never reported as a height in inches
+      expect(reported).toEqual([]);
+    },
+  );
+
   it('moves the birthday day wheel to the day its owner clamped', () => {
     const option = makeOption(1, 31, 31, { model: PickerModel.birthday, part: PickerModelPart.day });
     const { rerender } = render(<NumberPicker option={option} value={31} onChanged={() => {}} width={80} />);

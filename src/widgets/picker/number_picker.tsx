@@ -33,13 +33,28 @@ export function NumberPicker(props: NumberPickerProps) {
   const { unitLabel, value, onChanged, onOverflow, looping = false, padZeros = false } = props;
   const { alignment = 'center', groupSize = 1, width, label } = props;
   const tr = useTranslate();
-  // the wheel keeps the option and model it was first given; the owner changes them in place
-  const [option] = useState(props.option);
-  const [model] = useState(props.model);
-  const unit = useRef(option.unitMeasurement);
+  // the owner may change the option and model in place or hand in new ones (a new range after a
+  // unit switch); the wheel always reads the latest
+  const { option, model } = props;
   const wheel = useRef<WheelHandle>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const values = option.values;
+  // a unit switch gives the wheel new values: it is laid out afresh where it stood, so the old
+  // position is never reported as a choice from the new list, and then turns to the converted value
+  const [laidOut, setLaidOut] = useState(() => ({
+    unit: option.unitMeasurement,
+    generation: 0,
+    startIndex: Math.max(values.indexOf(option.selectedValue), 0),
+  }));
+  if (option.doesHaveUnit && option.unitMeasurement !== laidOut.unit) {
+    const stood = wheel.current?.index ?? laidOut.startIndex;
+    setLaidOut({
+      unit: option.unitMeasurement,
+      generation: laidOut.generation + 1,
+      startIndex: Math.min(stood, Math.max(values.length - 1, 0)),
+    });
+  }
+  const followedGeneration = useRef(0);
 
   const text = (v: number) => {
     const digits = padZeros ? String(v).padStart(2, '0') : String(v);
@@ -67,10 +82,10 @@ export function NumberPicker(props: NumberPickerProps) {
     if (changed) redraw();
   };
 
-  // runs after every render, as the wheel follows what its owner changed in place
+  // runs after every render, as the wheel follows what its owner changed
   useLayoutEffect(() => {
-    if (option.doesHaveUnit && option.unitMeasurement !== unit.current) {
-      unit.current = option.unitMeasurement;
+    if (followedGeneration.current !== laidOut.generation) {
+      followedGeneration.current = laidOut.generation;
       if (model) {
         const fraction = option.model === PickerModel.weight && option.part === PickerModelPart.fractionPart;
         follow(fraction ? (model.fractionPart ?? 0) : model.integerPart);
@@ -85,9 +100,10 @@ export function NumberPicker(props: NumberPickerProps) {
   const selected = option.selectedValue;
   return (
     <WheelColumn
+      key={laidOut.generation}
       handle={wheel}
       count={values.length}
-      initialIndex={Math.max(values.indexOf(selected), 0)}
+      initialIndex={laidOut.generation === 0 ? Math.max(values.indexOf(selected), 0) : laidOut.startIndex}
       height={156}
       width={width}
       looping={looping}
