@@ -4,6 +4,7 @@ import { AdService } from './init/ad/ad_service';
 import { initialiseAnalytics, sendAppStartEvent } from './init/analytics/analytics';
 import { LocalDataManager } from './init/database/local/local_data_manager';
 import { PushNotificationService } from './init/notification_service/notification_service';
+import { applyTransparentStatusBar } from './platform/ui/status_bar';
 
 let instance: MainViewModel | undefined;
 
@@ -32,9 +33,8 @@ export class MainViewModel {
     sendAppStartEvent();
   }
 
-  /**
-   * Transparent status bar with dark icons. The shells draw the web view under the status bar
-   * (capacitor.config.json) and the page sets its colour, so nothing is left to do at run time.
-   */
-  setStatusBarColor(): void {}
+  /** Transparent status bar with dark icons; a shell that cannot do it keeps its own and logs why. */
+  setStatusBarColor(): void {
+    applyTransparentStatusBar().catch(logFailure);
+  }
 }
