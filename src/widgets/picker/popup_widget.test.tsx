@@ -66,4 +66,17 @@ describe('a popup title', () => {
     render(<PopupTitle title="first" subtitle={subtitle} translateSubtitle={translate} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
+
+  it.each([
+    ['without a look, in black', undefined, 'var(--color-black)'],
+    ['in the colour of the look it is given', { style: 'headline6' as const }, ''],
+    [
+      'in the colour the look names',
+      { style: 'headline6' as const, color: 'var(--color-grey)' },
+      'var(--color-grey)',
+    ],
+  ])('draws its subtitle %s', (_, look, colour) => {
+    render(<PopupTitle title="first" subtitle="hint" look={look} />);
+    expect(screen.getByText('hint').style.color).toBe(colour);
+  });
 });

@@ -23,7 +23,7 @@ export function PopupTitle({ title, subtitle, translateSubtitle = false, look }:
       {subtitle !== undefined && (
         <div
           className={sub.className}
-          style={{ color: 'var(--color-black)', ...sub.style, textAlign: 'center' }}
+          style={{ ...(look ? {} : { color: 'var(--color-black)' }), ...sub.style, textAlign: 'center' }}
         >
           {translateSubtitle ? tr(subtitle) : subtitle}
         </div>
