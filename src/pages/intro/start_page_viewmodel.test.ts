@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FadePageRoute } from '../../global/routers/fade_page_route';
+import { ProviderManager } from '../../init/provider/provider_manager';
+import { Registry, setActiveRegistry } from '../../init/provider/registry';
+import { installTestStores, type TestBox, type TestPrefs } from '../../init/provider/test_stores';
+import { Navigator, type PageRoute } from '../../platform/ui/navigator';
+import { ExitScreen } from '../main/exit_page';
+import { HomeView } from '../main/home_view';
+import { IntroView } from './intro_view';
+import { StartPageViewModel } from './start_page_viewmodel';
+
+const startRoute: PageRoute = { opaque: true, transitionMs: 0, build: () => null };
+
+let stores: { box: TestBox; prefs: TestPrefs };
+let navigator: Navigator;
+let viewModel: StartPageViewModel;
+
+const top = () => navigator.top?.route as FadePageRoute;
+
+beforeEach(async () => {
+  stores = await installTestStores();
+  setActiveRegistry(new Registry(ProviderManager.instance.registryEntries));
+  navigator = new Navigator(startRoute);
+  viewModel = new StartPageViewModel();
+  viewModel.context = navigator;
+});
+
+describe('leaving the start page', () => {
+  it.each([
+    ['nothing stored', undefined, undefined, IntroView],
+    ['"isFirstLaunch" false in the box', false, undefined, HomeView],
+    ['"isFirstLaunch" true in the box', true, undefined, HomeView],
+    ['"isFirstLaunch" left in the preferences by an earlier install', undefined, false, HomeView],
+  ])('with %s opens the right page on top of the start page', (_, inBox, inPrefs, page) => {
+    if (inBox !== undefined) stores.box.values.set('isFirstLaunch', { kind: 'bool', value: inBox });
+    if (inPrefs !== undefined) stores.prefs.values.set('isFirstLaunch', inPrefs);
+    viewModel.openPage();
+    expect(navigator.stack.map((e) => e.route)[0]).toBe(startRoute);
+    expect(navigator.stack).toHaveLength(2);
+    expect((top().page as { type: unknown }).type).toBe(page);
+    expect(top().showAd).toBe(false);
+  });
+
+  it('by the back button opens the exit screen and refuses the pop', async () => {
+    navigator.setWillPop(navigator.top as NonNullable<typeof navigator.top>, () =>
+      viewModel.handleOnWillPop(),
+    );
+    expect(await navigator.maybePop()).toBe(false);
+    expect((top().page as { type: unknown }).type).toBe(ExitScreen);
+    expect(navigator.stack[0]?.route).toBe(startRoute);
+  });
+
+  it('fails clearly when the start page has not been shown', () => {
+    expect(() => new StartPageViewModel().openPage()).toThrow(/start page has not been shown/);
+  });
+});
