@@ -127,6 +127,18 @@ describe('the ring ticks of the time stream', () => {
 describe('what follows a side change', () => {
   const twoSided: MoveSpec = { howMany: 10, twoLegs: true, oneMove: 1 };
 
+  it('adds no calories while the count is held, but the clock runs on', async () => {
+    const { exercise, page } = startRun([twoSided, { howMany: 5 }]);
+    await vi.advanceTimersByTimeAsync(23_000);
+    // the ticks that took the timer to 0, 1, ... 10 before the hold, none during its 8
+    expect(exercise.calories).toBeCloseTo(11 * 0.18, 10);
+    expect(exercise.counter).toBe('00:23');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(page.restPages).toHaveLength(1);
+    expect(exercise.calories).toBeCloseTo(20 * 0.18, 10);
+    expect(exercise.counter).toBe('00:33');
+  });
+
   it('is a fresh, silent sound player 8 s after the 2 s message by default', async () => {
     const { audio } = startRun([twoSided, { howMany: 5 }]);
     // the hold begins at 16 s: the message closes at 18 s, the follow-up comes at 26 s
