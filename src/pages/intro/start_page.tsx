@@ -89,9 +89,19 @@ export function StartPage() {
       {circle('C')}
       <div
         className={styles.title}
-        style={{ opacity: Math.min(1, 1.5 * v), transform: `scale(${1 + 0.1 * easeInOut(v)})` }}
+        style={{
+          opacity: Math.min(1, 1.5 * v),
+          transform: `scale(${1 + 0.1 * easeInOut(v)})`,
+          // the fitted text starts from the size it inherits
+          fontSize: title.fontSize,
+        }}
       >
-        <FitText text={APP_TITLE.toUpperCase()} minSize={12} className={styles.titleText} style={title} />
+        <FitText
+          text={APP_TITLE.toUpperCase()}
+          minSize={12}
+          className={styles.titleText}
+          style={{ color: title.color, fontFamily: title.fontFamily }}
+        />
       </div>
       {circle('D')}
       {circle(

@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type Phone, screenshot } from './phone';
+
+const PROBE = 'e2e/probe/index.html';
+
+/** Leaves values in the phone's preferences store, as an earlier install of the app would. */
+async function leavePrefs(phone: Phone, values: Record<string, string | boolean>): Promise<void> {
+  await phone.page.goto(new URL(PROBE, phone.baseURL).toString());
+  await phone.page.evaluate(async (entries) => {
+    await window.probeReady;
+    const { obtainPrefs } = window.probe.prefs as {
+      obtainPrefs: () => Promise<{
+        setString(k: string, v: string): Promise<void>;
+        setBool(k: string, v: boolean): Promise<void>;
+      }>;
+    };
+    const prefs = await obtainPrefs();
+    for (const [key, value] of entries) {
+      if (typeof value === 'boolean') await prefs.setBool(key, value);
+      else await prefs.setString(key, value);
+    }
+  }, Object.entries(values));
+  await phone.page.goto(phone.baseURL);
+}
+
+async function startPageReady(page: Page): Promise<void> {
+  await page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 15_000 });
+}
+
+const letsStart = (page: Page) => page.getByTestId('start-page').getByRole('button');
+
+async function back(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).isVisible();
+
+describe('the shell on a phone', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('animates the start page in and ends with the button in the theme colour', async () => {
+    const page = phone.page;
+    expect(await letsStart(page).isDisabled()).toBe(true);
+    await startPageReady(page);
+    expect(await letsStart(page).isEnabled()).toBe(true);
+    const button = await letsStart(page).evaluate((el) => ({
+      background: getComputedStyle(el).backgroundColor,
+      width: el.getBoundingClientRect().width,
+    }));
+    expect(button).toEqual({ background: 'rgb(255, 57, 145)', width: 240 });
+    const circleA = await page.getByTestId('start-circle-A').boundingBox();
+    expect(circleA?.width).toBeCloseTo(0.41 * 390, 0);
+    expect(circleA?.x).toBeCloseTo(-0.13 * 390, 0);
+    // the big title is shrunk from 229 to fit the screen's width on one line
+    const title = await page.getByText('VELMORA').evaluate((el) => ({
+      size: Number.parseFloat(getComputedStyle(el).fontSize),
+      width: el.getBoundingClientRect().width,
+    }));
+    expect(title.size).toBeLessThan(229);
+    expect(title.size).toBeGreaterThan(40);
+    expect(title.width).toBeLessThanOrEqual(390);
+    await screenshot(page, 'shell-start-pink');
+  });
+
+  it('answers back on the start page with the exit screen, and "no" goes back to it', async () => {
+    const page = phone.page;
+    await back(page);
+    expect(await visible(page, 'exit-screen')).toBe(true);
+    expect(await page.getByTestId('exit-no').textContent()).toBe('NO');
+    await screenshot(page, 'shell-exit');
+    await back(page);
+    expect(await visible(page, 'exit-screen')).toBe(true);
+    await page.getByTestId('exit-no').tap();
+    await page.getByTestId('exit-screen').waitFor({ state: 'detached' });
+    expect(await visible(page, 'start-page')).toBe(true);
+  });
+
+  it('opens the questionnaire on a first run', async () => {
+    const page = phone.page;
+    await letsStart(page).tap();
+    await page.getByTestId('intro-view').waitFor();
+    await page.waitForTimeout(400);
+    expect(await visible(page, 'start-page')).toBe(false);
+    await screenshot(page, 'shell-first-run-questionnaire');
+  });
+
+  it('opens the home view once the questionnaire is done, with four tabs that keep their place', async () => {
+    await leavePrefs(phone, { isFirstLaunch: false });
+    const page = phone.page;
+    await startPageReady(page);
+    await letsStart(page).tap();
+    await page.getByTestId('home-view').waitFor();
+    await page.waitForTimeout(500);
+    expect(await visible(page, 'plans-tab')).toBe(true);
+    expect(await page.getByTestId('home-nav-bar').getByRole('button').count()).toBe(4);
+    await screenshot(page, 'shell-home-plans-pink');
+    for (const [index, tab] of [
+      [1, 'discover-tab'],
+      [2, 'progress-tab'],
+      [3, 'profile-tab'],
+    ] as const) {
+      await page.getByTestId(`home-tab-${index}`).tap();
+      await page.waitForTimeout(450);
+      expect(await visible(page, tab)).toBe(true);
+      expect(await visible(page, 'plans-tab')).toBe(false);
+    }
+    await screenshot(page, 'shell-home-profile-pink');
+    const bar = await page.getByTestId('home-nav-bar').boundingBox();
+    expect(bar?.height).toBe(52);
+    expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(844 - 12);
+  });
+
+  it('answers back on the home view with the exit screen, and "no" returns to the same tab', async () => {
+    const page = phone.page;
+    await back(page);
+    expect(await visible(page, 'exit-screen')).toBe(true);
+    await page.getByTestId('exit-no').tap();
+    await page.getByTestId('exit-screen').waitFor({ state: 'detached' });
+    expect(await visible(page, 'profile-tab')).toBe(true);
+    expect(await page.getByTestId('home-tab-3').getAttribute('aria-current')).toBe('page');
+  });
+
+  it('draws the whole shell in the blue theme', async () => {
+    await leavePrefs(phone, { themeName: 'blue' });
+    const page = phone.page;
+    await startPageReady(page);
+    const background = await letsStart(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(background).toBe('rgb(0, 133, 216)');
+    await screenshot(page, 'shell-start-blue');
+    await letsStart(page).tap();
+    await page.getByTestId('home-view').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'shell-home-plans-blue');
+    const label = await page
+      .getByTestId('home-tab-0')
+      .locator('span span')
+      .last()
+      .evaluate((el) => getComputedStyle(el).color);
+    expect(label).toBe('rgb(0, 133, 216)');
+  });
+});
