@@ -19,14 +19,17 @@ function HarnessPage() {
   const navigator = useNavigator();
   const { t } = useTranslation();
   return (
-    <button
-      type="button"
-      data-testid="open-theme-popup"
-      style={{ margin: 24, height: 44 }}
-      onClick={() => void getProvider(ThemeViewModel).changeThemeColor(navigator)}
-    >
-      {t('themeColor')}
-    </button>
+    <>
+      <button
+        type="button"
+        data-testid="open-theme-popup"
+        style={{ margin: 24, height: 44 }}
+        onClick={() => void getProvider(ThemeViewModel).changeThemeColor(navigator)}
+      >
+        {t('themeColor')}
+      </button>
+      <input data-testid="theme-text-field" aria-label={t('themeColor')} style={{ margin: 24 }} />
+    </>
   );
 }
 

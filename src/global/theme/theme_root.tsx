@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import { useProvider } from '../../init/provider/provider_scope';
 import { applyThemeVariables } from './theme_css';
+import './theme_globals.css';
 import { ThemeViewModel } from './theme_viewmodel';
 
 /**
