@@ -12,7 +12,8 @@ const LANGS = 'public/resources/langs';
 // a key, and a marked table (`i18nKeys(...)`).
 const CALL =
   /(?<![\w$.])(?:i18next\.)?(?:t|tr|translateValues|translatorFunc|getUnitTranslation)\(\s*(['"])([^'"\n]+)\1/g;
-const ATTRIBUTE = /(?<![\w-])(?:textKey|i18nKey|label|title|titleKey|labelKey)=(['"])([^'"\n]+)\1/g;
+const ATTRIBUTE =
+  /(?<![\w-])(?:textKey|i18nKey|label|title|titleKey|labelKey|unitLabel|minLabel|maxLabel)=(['"])([^'"\n]+)\1/g;
 const TABLE = /\bi18nKeys\(/g;
 const STRING = /(['"])((?:(?!\1)[^\\\n])+)\1/g;
 
@@ -91,6 +92,8 @@ describe('finding the keys in code', () => {
     ["tr(\n  'multi')", 'multi'],
     ['<PopupTitle title="themeColor" />', 'themeColor'],
     ['<ActionButton label="saveButton" />', 'saveButton'],
+    ['<NumberPicker unitLabel="lt" />', 'lt'],
+    ['<SliderWithText minLabel="slow" maxLabel="fast" />', 'slow,fast'],
     ["const L = i18nKeys({ [x.a]: 'pink', [x.b]: 'blue' });", 'pink,blue'],
     ["i18nKeys(['one', 'two'])", 'one,two'],
   ])('%s uses %s', (code, expected) => {
