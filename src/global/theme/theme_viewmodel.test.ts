@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestStores, type TestBox } from '../../init/provider/test_stores';
+import { MemoryDevLog, setDevLog } from '../../platform/devlog';
 import { Navigator, type PageRoute } from '../../platform/ui/navigator';
 import { themeCssVariables } from './theme_css';
 import { ThemeName } from './theme_data';
@@ -29,9 +30,15 @@ describe('the start theme', () => {
     expect(box.values.size).toBe(stored === undefined ? 0 : 1);
   });
 
-  it('fails when the stored name is not a text', () => {
+  it('logs a stored name that is not a text and starts in the default theme, leaving the value', () => {
+    const log = new MemoryDevLog();
+    const previous = setDevLog(log);
     box.values.set('themeName', { kind: 'int', value: 1 });
-    expect(() => ThemeViewModel.startTheme()).toThrow(TypeError);
+    const vm = new ThemeViewModel(ThemeViewModel.startTheme());
+    setDevLog(previous);
+    expect(vm.themeName).toBe(ThemeName.pink);
+    expect(log.entries.map((entry) => entry.message).join('\n')).toContain('"themeName" is not a text');
+    expect(box.values.get('themeName')).toEqual({ kind: 'int', value: 1 });
   });
 });
 
