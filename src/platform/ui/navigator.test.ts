@@ -145,3 +145,53 @@ describe('the navigator', () => {
     expect(await nav.maybePop()).toBe(false);
   });
 });
+
+describe('closing a given route', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('pops a covered page with its result and leaves the page on top in place', async () => {
+    const nav = new Navigator(route('home'));
+    const rest = nav.push(route('rest') as PageRoute<string>);
+    const restEntry = nav.top;
+    nav.push(route('popup', { opaque: false }));
+    expect(restEntry && nav.removeRoute(restEntry, 'done')).toBe(true);
+    await expect(rest).resolves.toBe('done');
+    vi.advanceTimersByTime(300);
+    expect(nav.stack.map((e) => e.route.build(e.phase))).toEqual(['home', 'popup']);
+  });
+
+  it('refuses the bottom page and a route already popped', () => {
+    const nav = new Navigator(route('home'));
+    nav.push(route('rest'));
+    const rest = nav.top;
+    nav.pop();
+    const bottom = nav.stack[0];
+    expect(rest && nav.removeRoute(rest)).toBe(false);
+    expect(bottom && nav.removeRoute(bottom)).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('route observers', () => {
+  it('hear pushes and pops by route name, unnamed routes as undefined', () => {
+    const nav = new Navigator(route('home', { settingsName: 'home' }));
+    const heard: string[] = [];
+    const stop = nav.addObserver({
+      didPush: (name) => heard.push(`push ${name}`),
+      didPop: (popped, top) => heard.push(`pop ${popped} -> ${top}`),
+    });
+    nav.push(route('days', { settingsName: 'days_screen', transitionMs: 0 }));
+    nav.push(route('fade', { transitionMs: 0 }));
+    nav.pop();
+    nav.pop();
+    stop();
+    nav.push(route('later', { transitionMs: 0 }));
+    expect(heard).toEqual([
+      'push days_screen',
+      'push undefined',
+      'pop undefined -> days_screen',
+      'pop days_screen -> home',
+    ]);
+  });
+});

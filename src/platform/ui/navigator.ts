@@ -18,8 +18,16 @@ export interface PageRoute<R = unknown> {
   readonly transitionMs: number;
   /** Called once when the route is pushed, before it is first shown. */
   didPush?(): void;
+  /** The name route observers see; page routes of this app carry none. */
+  readonly settingsName?: string;
   /** Phantom member that carries the result type; never set. */
   readonly resultType?: R;
+}
+
+/** Told of every push and pop, by the routes' names (undefined for an unnamed route). */
+export interface NavigatorObserver {
+  didPush(routeName: string | undefined): void;
+  didPop(poppedName: string | undefined, nowOnTopName: string | undefined): void;
 }
 
 /** A route on the stack, with its handlers and its pending result. */
@@ -46,6 +54,7 @@ export class RouteEntry {
 export class Navigator extends ChangeNotifier {
   private list: RouteEntry[] = [];
   private nextId = 1;
+  private observers = new Set<NavigatorObserver>();
 
   constructor(initial?: PageRoute) {
     super();
@@ -85,14 +94,26 @@ export class Navigator extends ChangeNotifier {
   pop(result?: unknown): boolean {
     const top = this.top;
     if (!top || !this.canPop()) return false;
-    top.timer?.cancel();
-    top.phase = 'exiting';
-    top.complete(result);
-    const ms = top.route.transitionMs;
-    if (ms > 0) top.timer = oneShot(ms, () => this.remove(top));
-    else this.remove(top, false);
-    this.notifyListeners();
+    this.close(top, result);
     return true;
+  }
+
+  /**
+   * Pops one given route wherever it is on the stack, so a page can close itself even while
+   * something covers it. Answers false when it is not on the stack (already popped) or is the bottom.
+   */
+  removeRoute(entry: RouteEntry, result?: unknown): boolean {
+    const stack = this.stack;
+    const at = stack.indexOf(entry);
+    if (at <= 0) return false;
+    this.close(entry, result);
+    return true;
+  }
+
+  /** Registers a route observer; returns the undo. */
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
   }
 
   /**
@@ -129,10 +150,23 @@ export class Navigator extends ChangeNotifier {
     super.dispose();
   }
 
+  private close(entry: RouteEntry, result: unknown): void {
+    entry.timer?.cancel();
+    entry.phase = 'exiting';
+    entry.complete(result);
+    const ms = entry.route.transitionMs;
+    if (ms > 0) entry.timer = oneShot(ms, () => this.remove(entry));
+    else this.remove(entry, false);
+    const nowOnTop = this.top?.route.settingsName;
+    for (const observer of [...this.observers]) observer.didPop(entry.route.settingsName, nowOnTop);
+    this.notifyListeners();
+  }
+
   private add(route: PageRoute, animated: boolean, complete: (r: unknown) => void = () => {}): void {
     const entry = new RouteEntry(this.nextId++, route, once(complete), animated);
     route.didPush?.();
     this.list.push(entry);
+    for (const observer of [...this.observers]) observer.didPush(route.settingsName);
     if (entry.phase === 'entering') {
       entry.timer = oneShot(route.transitionMs, () => {
         entry.phase = 'shown';
