@@ -1,7 +1,8 @@
 import { globals, inBreakPlaying } from '../value/global_values';
 
 /** What can cover a rest page and so hold its count. */
-export type RestCover = 'timeSettings' | 'soundSettings' | 'backWarning' | 'video' | 'fullScreenAd';
+export type RestCover =
+  'timeSettings' | 'soundSettings' | 'backWarning' | 'video' | 'fullScreenAd' | 'appAway';
 
 const covers = new Set<RestCover>();
 

@@ -130,6 +130,28 @@ describe('the rest countdown', () => {
     expect(vm.remainingSeconds).toBe(22);
   });
 
+  it('stands still while the app is away and goes on once it is back', async () => {
+    const { vm, lifecycle, page } = await openRest(type.Easy);
+    await vi.advanceTimersByTimeAsync(5000);
+    lifecycle.emit('inactive');
+    lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(vm.remainingSeconds).toBe(25);
+    expect(page.closed).toEqual([]);
+    lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(vm.remainingSeconds).toBe(22);
+    // a popup still open when the app comes back keeps holding the count
+    coverRest('soundSettings');
+    lifecycle.emit('inactive');
+    lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(vm.remainingSeconds).toBe(22);
+    uncoverRest('soundSettings');
+    vm.skipButtonPressed();
+    expect(lifecycle.listenerCount).toBe(0);
+  });
+
   it('is not restarted by a cover that goes after its page has closed', async () => {
     const { vm } = await openRest(type.Easy);
     coverRest('fullScreenAd');

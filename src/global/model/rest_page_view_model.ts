@@ -2,11 +2,12 @@ import { Common } from '../../common';
 import { type } from '../../constants/enums';
 import { saveLokalData } from '../../init/database/local/local_data_manager';
 import { readInt } from '../../init/database/local/stored_readers';
+import { appLifecycle } from '../../platform/lifecycle';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { afterNextFrame, delay, type PeriodicHandle, periodic } from '../../platform/ui/timers';
 import { logFailure } from '../helper/functions/log';
-import { inBreakPlaying } from '../value/global_values';
-import { closeRestCount, whileCovered } from './rest_covers';
+import { globals, inBreakPlaying } from '../value/global_values';
+import { closeRestCount, coverRest, restCovers, uncoverRest, whileCovered } from './rest_covers';
 import { workoutEnv } from './workout_env';
 
 /** The speeds of the time popup's slider, slow to fast. */
@@ -65,6 +66,7 @@ export class RestPageViewModel extends ChangeNotifier {
   timerSubscription: PeriodicHandle | null = null;
   isRunning = true;
   pageContext: RestPageContext | null = null;
+  private unlistenLifecycle: (() => void) | undefined;
 
   /** The app's one rest controller; the registry hands out this instance. */
   static get shared(): RestPageViewModel {
@@ -78,7 +80,7 @@ export class RestPageViewModel extends ChangeNotifier {
   }
 
   initValues(context: RestPageContext, planType: type): void {
-    this.timerSubscription?.cancel();
+    this.stopCount();
     this.pageContext = context;
     this.restSeconds = REST_BY_TYPE[planType] ?? DEFAULT_REST;
     if (Common.isDataSaved('rest')) this.restSeconds = readInt('rest', this.restSeconds, 0);
@@ -88,7 +90,15 @@ export class RestPageViewModel extends ChangeNotifier {
 
   startTimer(): void {
     this.remainingSeconds = this.restSeconds;
-    this.timerSubscription?.cancel();
+    this.stopCount();
+    // a pause must not run out unseen while the app is away, starting the next move in the background
+    this.unlistenLifecycle = appLifecycle().addListener((state) => {
+      if (state !== 'resumed') {
+        if (globals.inBreak) coverRest('appAway');
+      } else if (restCovers().has('appAway')) {
+        uncoverRest('appAway');
+      }
+    });
     const subscription = periodic(1000, () => {
       if (inBreakPlaying.value) {
         this.remainingSeconds -= 1;
@@ -96,7 +106,7 @@ export class RestPageViewModel extends ChangeNotifier {
       }
       if (this.remainingSeconds > 0) return;
       closeRestCount();
-      subscription.cancel();
+      this.stopCount();
       this.isRunning = false;
       this.pageContext?.close(true);
     });
@@ -110,7 +120,7 @@ export class RestPageViewModel extends ChangeNotifier {
   }
 
   skipButtonPressed(): void {
-    this.timerSubscription?.cancel();
+    this.stopCount();
     this.isRunning = false;
     this.closePage();
   }
@@ -130,13 +140,19 @@ export class RestPageViewModel extends ChangeNotifier {
     if (!context) return;
     const answer = await whileCovered('backWarning', () => context.showBackWarning());
     if (answer !== true) return;
-    this.timerSubscription?.cancel();
+    this.stopCount();
     context.close(false);
   }
 
   override dispose(): void {
-    this.timerSubscription?.cancel();
+    this.stopCount();
     super.dispose();
+  }
+
+  private stopCount(): void {
+    this.timerSubscription?.cancel();
+    this.unlistenLifecycle?.();
+    this.unlistenLifecycle = undefined;
   }
 
   openPage(): void {

@@ -103,3 +103,25 @@ describe('a rest between two moves, counted by the rest controller', () => {
     },
   );
 });
+
+describe('the app leaving the screen during a rest', () => {
+  it('does not let the next move start unseen; the rest goes on when the app is back', async () => {
+    const { page, exercise, lifecycle, audio, engine } = await run([], 12.5);
+    expect(page.restPages).toHaveLength(1);
+    lifecycle.emit('inactive');
+    lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(exercise.stepData?.index).toBe(1);
+    expect(exercise.exerciseTimer).toBe(5);
+    expect(exercise.playing).toBe(false);
+    expect(audio.musicPlayers[0]?.playing).toBe(false);
+    const spoken = engine.spoken.length;
+    lifecycle.emit('resumed');
+    // 2 s of the 25 had passed before the app left
+    await vi.advanceTimersByTimeAsync(23_000);
+    expect(exercise.exerciseTimer).toBe(-5);
+    expect(exercise.playing).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(engine.spoken.slice(spoken)).toEqual(['2']);
+  });
+});
