@@ -1,5 +1,7 @@
 // Time from navigation to the end of the start sequence in Chromium with a 4x slower CPU, against a
-// baseline page of the same build that only mounts React. Run: npm run bench:startup
+// baseline page of the same build that only mounts React; then, on a later run of one installation,
+// the start page's first frame and the home view's first frame after "letsStart" is tapped.
+// Run: npm run bench:startup
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -16,6 +18,11 @@ const RUNS = 9;
 const FIRST_RUNS = 3;
 const BASELINE_PATH = 'e2e/baseline/index.html';
 const TARGET_MS = 150;
+const START_FRAME_MARK = 'velmora:start-page-frame';
+const HOME_FRAME_MARK = 'velmora:home-frame';
+const SHELL_RUNS = 5;
+/** The home view must be drawn within this many baseline page starts. */
+const HOME_RATIO_TARGET = 2;
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -141,6 +148,63 @@ async function main(): Promise<void> {
     return median(added);
   }
 
+  const frameNotifier = `new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name.startsWith('velmora:')) console.debug(entry.name);
+  }).observe({ type: 'mark' });`;
+
+  // Later runs of one installation whose questionnaire is done: from navigation to the start page's
+  // first frame, and from the tap on "letsStart" to the home view's first frame.
+  async function measureShellFrames(): Promise<{ startFrame: number[]; homeFrame: number[] }> {
+    const context = await browser.newContext(PHONE);
+    const setup = await context.newPage();
+    await setup.goto(new URL('e2e/probe/index.html', base).toString());
+    await setup.evaluate(async () => {
+      await window.probeReady;
+      const { obtainPrefs } = window.probe.prefs as {
+        obtainPrefs: () => Promise<{ setBool(k: string, v: boolean): Promise<void> }>;
+      };
+      await (await obtainPrefs()).setBool('isFirstLaunch', false);
+    });
+    await setup.close();
+    const startFrame: number[] = [];
+    const homeFrame: number[] = [];
+    // the first run warms the HTTP cache and creates the stores
+    for (let run = 0; run <= SHELL_RUNS; run++) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.addInitScript(frameNotifier);
+      const mark = (name: string) =>
+        page.waitForEvent('console', { predicate: (m) => m.text() === name, timeout: 30_000 });
+      const drawn = mark(START_FRAME_MARK);
+      await page.goto(base, { waitUntil: 'commit' });
+      await drawn;
+      await page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 30_000 });
+      const home = mark(HOME_FRAME_MARK);
+      await page.evaluate(() => {
+        performance.mark('bench:tap');
+        (document.querySelector('[data-testid="start-page"] button') as HTMLButtonElement).click();
+      });
+      await home;
+      // no named helpers inside: the page would not know tsx's name shim
+      const times = await page.evaluate(
+        ([startName, homeName]) => ({
+          start: performance.getEntriesByName(startName)[0]?.startTime ?? Number.NaN,
+          home:
+            (performance.getEntriesByName(homeName)[0]?.startTime ?? Number.NaN) -
+            (performance.getEntriesByName('bench:tap')[0]?.startTime ?? Number.NaN),
+        }),
+        [START_FRAME_MARK, HOME_FRAME_MARK] as const,
+      );
+      await page.close();
+      if (run === 0) continue;
+      startFrame.push(times.start);
+      homeFrame.push(times.home);
+    }
+    await context.close();
+    return { startFrame, homeFrame };
+  }
+
   try {
     const runs = await measure();
     const baseline = median(runs.baseline);
@@ -156,7 +220,17 @@ async function main(): Promise<void> {
     console.log(`added on a first start (fresh profile): ${first.toFixed(1)} ms`);
     for (const [step, values] of Object.entries(steps))
       console.log(`  ${step}: ${median(values).toFixed(1)} ms`);
-    process.exitCode = added < TARGET_MS ? 0 : 1;
+    const shell = await measureShellFrames();
+    const startFrame = median(shell.startFrame);
+    const homeFrame = median(shell.homeFrame);
+    const homeRatio = homeFrame / baseline;
+    console.log(
+      `start page first frame (later run): ${startFrame.toFixed(1)} ms, ${(startFrame / baseline).toFixed(2)} x baseline`,
+    );
+    console.log(
+      `home view first frame after the tap: ${homeFrame.toFixed(1)} ms, ${homeRatio.toFixed(2)} x baseline (target <= ${HOME_RATIO_TARGET}) ${homeRatio <= HOME_RATIO_TARGET ? 'OK' : 'OVER'}`,
+    );
+    process.exitCode = added < TARGET_MS && homeRatio <= HOME_RATIO_TARGET ? 0 : 1;
   } finally {
     await browser.close();
     server.close();

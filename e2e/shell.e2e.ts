@@ -60,9 +60,10 @@ describe('the shell on a phone', () => {
     expect(circleA?.width).toBeCloseTo(0.41 * 390, 0);
     expect(circleA?.x).toBeCloseTo(-0.13 * 390, 0);
     // the big title is shrunk from 229 to fit the screen's width on one line
+    // its layout width: the 1.1 scale at the end of the animation comes on top, as a transform
     const title = await page.getByText('VELMORA').evaluate((el) => ({
       size: Number.parseFloat(getComputedStyle(el).fontSize),
-      width: el.getBoundingClientRect().width,
+      width: (el as HTMLElement).offsetWidth,
     }));
     expect(title.size).toBeLessThan(229);
     expect(title.size).toBeGreaterThan(40);

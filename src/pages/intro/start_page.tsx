@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Spec } from '../../app_specific/spec';
 import { APP_TITLE, AppStyles } from '../../constants/app/styles';
 import { useBuildContext } from '../../global/helper/extensions/type/build_context';
@@ -16,7 +16,7 @@ import {
   periodic,
 } from '../../platform/ui/timers';
 import { ActionButton } from '../../widgets/button/action_button';
-import { FitText } from '../../widgets/text/fit_text';
+import { fitFontSize } from '../../widgets/text/fit_font_size';
 import {
   buttonFill,
   CIRCLES,
@@ -47,6 +47,8 @@ export interface CircularContainerPositionedProps {
 }
 
 const FRAME_MS = 16;
+/** Set when the start page's first frame has been drawn (the start-up benchmark reads it). */
+export const START_PAGE_FRAME_MARK = 'velmora:start-page-frame';
 
 /** The first screen of every launch: the title, the picture and the circles move in, then "letsStart". */
 export function StartPage() {
@@ -92,16 +94,9 @@ export function StartPage() {
         style={{
           opacity: Math.min(1, 1.5 * v),
           transform: `scale(${1 + 0.1 * easeInOut(v)})`,
-          // the fitted text starts from the size it inherits
-          fontSize: title.fontSize,
         }}
       >
-        <FitText
-          text={APP_TITLE.toUpperCase()}
-          minSize={12}
-          className={styles.titleText}
-          style={{ color: title.color, fontFamily: title.fontFamily }}
-        />
+        <StartTitle text={APP_TITLE.toUpperCase()} color={title.color} fontFamily={title.fontFamily} />
       </div>
       {circle('D')}
       {circle(
@@ -165,6 +160,52 @@ export function CircularContainerPositioned({
   );
 }
 
+const TITLE_MIN_SIZE = 12;
+
+/**
+ * The title on one line, shrunk from its full size until it fits the width. Text width grows in
+ * step with the font size, so the size is guessed from one measurement and then checked; a fit that
+ * stepped down from 229 forced a layout per step and held up the first frame.
+ */
+function StartTitle({ text, color, fontFamily }: { text: string; color: string; fontFamily: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const full = AppStyles.startPageTextStyle.fontSize;
+  const [size, setSize] = useState(full);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text needs a new fit
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let cancelled = false;
+    const refit = () => {
+      const room = el.parentElement?.clientWidth ?? 0;
+      if (cancelled || room <= 0) return;
+      el.style.fontSize = `${full}px`;
+      const width = el.scrollWidth;
+      const guess = width > room ? Math.floor((full * room) / width) : full;
+      const fits = (px: number) => {
+        el.style.fontSize = `${px}px`;
+        return el.scrollWidth <= room;
+      };
+      const fitted = fitFontSize(guess, fits, TITLE_MIN_SIZE) ?? TITLE_MIN_SIZE;
+      el.style.fontSize = `${fitted}px`;
+      setSize(fitted);
+    };
+    refit();
+    // the title font may arrive after the first fit and is narrower than its stand-in
+    document.fonts?.ready.then(refit, () => {});
+    return () => {
+      cancelled = true;
+    };
+  }, [text, full]);
+
+  return (
+    <span ref={ref} className={styles.titleText} style={{ color, fontFamily, fontSize: size }}>
+      {text}
+    </span>
+  );
+}
+
 /**
  * Runs the start timeline: the first frame starts it (and reports the interface language), and a
  * timer 1.5 s after set-up runs it forward again in case no frame came first.
@@ -192,6 +233,7 @@ function useStartAnimation(): StartFrame {
       run();
     });
     const first = afterNextFrame(() => {
+      performance.mark(START_PAGE_FRAME_MARK);
       if (!started) run();
       const code = getProvider(LanguageViewModel).locale.languageCode;
       void sendAnalyticsEventParam('language_change', { current_lang: code.slice(0, 2) });

@@ -11,6 +11,8 @@ import styles from './home_view.module.css';
 import { HomeViewModel } from './home_viewmodel';
 
 export const TAB_FADE_MS = 400;
+/** Set when the home view's first frame has been drawn (the start-up benchmark reads it). */
+export const HOME_FRAME_MARK = 'velmora:home-frame';
 
 /** The main screen: four kept-alive tabs above the bottom bar and its banner. */
 export function HomeView() {
@@ -23,6 +25,7 @@ export function HomeView() {
   useEffect(() => {
     getProvider(AdService).loadRewardedAd();
     const first = afterNextFrame(() => {
+      performance.mark(HOME_FRAME_MARK);
       viewModel.onFirstFrame().catch(logFailure);
     });
     return () => first.cancel();
