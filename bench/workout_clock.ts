@@ -2,11 +2,11 @@
 // and a plain setInterval(1000) counter are from the wall clock. Target: the run clock within 50 ms.
 //   npm run bench:clock             (10 minutes of run time)
 //   npm run bench:clock -- --minutes 1
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
+import { freePort, waitForServer } from '../e2e/preview_server';
 import type { ClockReport } from '../e2e/probe/engine_harness';
 
 const TARGET_MS = 50;
@@ -18,32 +18,6 @@ function minutesArg(): number {
   const value = at >= 0 ? Number(process.argv[at + 1]) : 10;
   if (!(value > 0)) throw new Error(`--minutes needs a positive number, got ${process.argv[at + 1]}`);
   return value;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`vite preview exited with code ${child.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`vite preview did not answer at ${url}`);
 }
 
 async function main(): Promise<void> {
