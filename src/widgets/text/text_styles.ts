@@ -1,17 +1,6 @@
 import type React from 'react';
+import type { TextStyleName } from '../../global/theme/theme_data';
 import styles from './text_styles.module.css';
-
-export type TextStyleName =
-  | 'headline1'
-  | 'headline2'
-  | 'headline3'
-  | 'headline4'
-  | 'headline5'
-  | 'headline6'
-  | 'subtitle1'
-  | 'subtitle2'
-  | 'bodyText1'
-  | 'bodyText2';
 
 /** Class names of the theme's text styles. */
 export const textStyle: Record<TextStyleName, string> = {
