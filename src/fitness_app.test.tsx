@@ -15,6 +15,16 @@ import { MemoryFileStore } from './platform/files/memory';
 import { installMemorySpeech } from './platform/speech';
 import { setMonotonicSourceForTest } from './platform/ui/timers';
 
+// the lazily loaded pages, loaded ahead so their first opening only waits a few turns
+await Promise.all([
+  import('./pages/main/home_view'),
+  import('./pages/intro/intro_view'),
+  import('./pages/main/1_exercises/monthly_plans_page'),
+  import('./pages/main/2_discover/discover_view'),
+  import('./pages/main/3_progress/progress_page'),
+  import('./pages/main/4_profile/profile_page'),
+]);
+
 const langFile = async (id: string) =>
   JSON.parse(readFileSync(`public/resources/langs/${id}.json`, 'utf8')) as Record<string, string>;
 
@@ -39,6 +49,17 @@ async function runFor(ms: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** Runs the clock until `testId` is on screen; lazily loaded pages arrive over a few real turns. */
+async function until(testId: string) {
+  for (let i = 0; i < 200 && !screen.queryByTestId(testId); i++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(10);
+    });
+  }
+  await runFor(400);
 }
 
 async function tap(testId: string) {
@@ -80,7 +101,7 @@ async function laterRunAtHome(files = new MemoryFileStore()) {
   const process = await launch({ files });
   await runFor(4500);
   fireEvent.click(letsStart());
-  await runFor(400);
+  await until('plans-tab');
   return process;
 }
 
@@ -94,7 +115,7 @@ describe('the start page', () => {
     await runFor(1500);
     expect(letsStart().disabled).toBe(false);
     fireEvent.click(letsStart());
-    await runFor(400);
+    await until('intro-view');
     expect(shown('intro-view')).toBe(true);
     expect(screen.queryByTestId('home-view')).toBeNull();
     // the start page stays under it, covered
@@ -137,7 +158,7 @@ describe('the home view', () => {
     const plans = screen.getByTestId('plans-tab');
     plans.scrollTop = 120;
     await tap('home-tab-2');
-    await runFor(400);
+    await until('progress-tab');
     expect(shown('progress-tab')).toBe(true);
     expect(shown('plans-tab')).toBe(false);
     await tap('home-tab-0');
@@ -163,7 +184,7 @@ describe('the home view', () => {
   it('opens the exit screen on back, ignores back there, and "no" returns to the same tab', async () => {
     await laterRunAtHome();
     await tap('home-tab-3');
-    await runFor(400);
+    await until('profile-tab');
     await back();
     await runFor(300);
     expect(shown('exit-screen')).toBe(true);
@@ -181,6 +202,7 @@ describe('the home view', () => {
   it('keeps its tab through a change of theme, which repaints the app', async () => {
     await laterRunAtHome();
     await tap('home-tab-2');
+    await until('progress-tab');
     await act(async () => {
       getProvider(ThemeViewModel).themeData = ThemeViewModel.blueTheme;
     });

@@ -5,8 +5,7 @@ import { Registry, setActiveRegistry } from '../../init/provider/registry';
 import { installTestStores, type TestBox, type TestPrefs } from '../../init/provider/test_stores';
 import { Navigator, type PageRoute } from '../../platform/ui/navigator';
 import { ExitScreen } from '../main/exit_page';
-import { HomeView } from '../main/home_view';
-import { IntroView } from './intro_view';
+import { LazyHomeView, LazyIntroView } from '../shell_routes';
 import { StartPageViewModel } from './start_page_viewmodel';
 
 const startRoute: PageRoute = { opaque: true, transitionMs: 0, build: () => null };
@@ -27,17 +26,18 @@ beforeEach(async () => {
 
 describe('leaving the start page', () => {
   it.each([
-    ['nothing stored', undefined, undefined, IntroView],
-    ['"isFirstLaunch" false in the box', false, undefined, HomeView],
-    ['"isFirstLaunch" true in the box', true, undefined, HomeView],
-    ['"isFirstLaunch" left in the preferences by an earlier install', undefined, false, HomeView],
+    ['nothing stored', undefined, undefined, LazyIntroView],
+    ['"isFirstLaunch" false in the box', false, undefined, LazyHomeView],
+    ['"isFirstLaunch" true in the box', true, undefined, LazyHomeView],
+    ['"isFirstLaunch" left in the preferences by an earlier install', undefined, false, LazyHomeView],
   ])('with %s opens the right page on top of the start page', (_, inBox, inPrefs, page) => {
     if (inBox !== undefined) stores.box.values.set('isFirstLaunch', { kind: 'bool', value: inBox });
     if (inPrefs !== undefined) stores.prefs.values.set('isFirstLaunch', inPrefs);
     viewModel.openPage();
     expect(navigator.stack.map((e) => e.route)[0]).toBe(startRoute);
     expect(navigator.stack).toHaveLength(2);
-    expect((top().page as { type: unknown }).type).toBe(page);
+    // the page is loaded on first use, behind a suspense boundary
+    expect((top().page as { props: { children: { type: unknown } } }).props.children.type).toBe(page);
     expect(top().showAd).toBe(false);
   });
 

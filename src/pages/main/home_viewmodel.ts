@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { Spec } from '../../app_specific/spec';
-import { renewRandomPlan } from '../../global/helper/functions/exercise';
-import { initSpeak } from '../../global/helper/functions/init';
 import { logFailure } from '../../global/helper/functions/log';
 import { getProvider } from '../../global/helper/functions/provider_helper_functions';
 import { tryCatch } from '../../global/helper/functions/try_catch';
@@ -83,12 +81,18 @@ export class HomeViewModel extends ChangeNotifier {
    * programmes and the ads. A failing step is logged and the next one still runs.
    */
   async onFirstFrame(): Promise<void> {
-    tryCatch(() => {
-      initSpeak(getProvider(LanguageViewModel).locale.languageCode).catch(logFailure);
-    });
+    // speech and the programme generator load with their first use, keeping the first load light
+    const languageCode = getProvider(LanguageViewModel).locale.languageCode;
+    const speech = import('../../global/helper/functions/init').then(({ initSpeak }) =>
+      tryCatch(() => initSpeak(languageCode).catch(logFailure)),
+    );
     tryCatch(() => this.dailyLogin());
-    if (Spec.autoPlan) tryCatch(() => renewRandomPlan());
+    if (Spec.autoPlan) {
+      const { renewRandomPlan } = await import('../../global/helper/functions/exercise');
+      tryCatch(() => renewRandomPlan());
+    }
     this.startAds();
+    await speech;
   }
 
   /** The daily-login points routine; the points engine that runs it is not part of the app yet. */
