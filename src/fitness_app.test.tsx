@@ -192,6 +192,10 @@ describe('the home view', () => {
     await back();
     await runFor(300);
     expect(shown('exit-screen')).toBe(true);
+    // "yes" only moves the app away (nothing to do in a browser); coming back shows the same screen
+    fireEvent.click(screen.getByTestId('exit-yes'));
+    await runFor(300);
+    expect(shown('exit-screen')).toBe(true);
     fireEvent.click(screen.getByTestId('exit-no'));
     await runFor(300);
     expect(screen.queryByTestId('exit-screen')).toBeNull();
