@@ -6,6 +6,7 @@ import { getProvider } from './global/helper/functions/provider_helper_functions
 import { FadePageRoute } from './global/routers/fade_page_route';
 import { ThemeRoot } from './global/theme/theme_root';
 import { AdService } from './init/ad/ad_service';
+import { observer } from './init/analytics/analytics';
 import type { AppLocale } from './init/lang/locale';
 import { ProviderManager } from './init/provider/provider_manager';
 import { ProviderScope } from './init/provider/provider_scope';
@@ -40,6 +41,15 @@ function AppView() {
     () => new Navigator(new FadePageRoute({ page: <StartHome />, routeName: 'start_page', showAd: false })),
   );
   useEffect(() => listenToBackButton(() => void navigator.maybePop().catch(logFailure)), [navigator]);
+  // analytics may still be starting when the app is first shown: its observer is looked up at each change
+  useEffect(
+    () =>
+      navigator.addObserver({
+        didPush: (name) => observer?.didPush(name),
+        didPop: (popped, nowOnTop) => observer?.didPop(popped, nowOnTop),
+      }),
+    [navigator],
+  );
   return (
     // left to right in every language, Arabic too
     <div className={styles.root} data-testid="app-root" data-locale={i18n.language} dir="ltr">
