@@ -1,3 +1,4 @@
+import { entry, provideOnLoad } from '../../init/provider/registry';
 import { appLifecycle, type LifecycleState } from '../../platform/lifecycle';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { afterNextFrame, oneShot, type PeriodicHandle, periodic } from '../../platform/ui/timers';
@@ -311,3 +312,5 @@ export class ExerciseViewModel extends ChangeNotifier {
     if (exercise.playing) this.pausePlayExercise();
   }
 }
+
+provideOnLoad(entry(ExerciseViewModel, () => new ExerciseViewModel()));

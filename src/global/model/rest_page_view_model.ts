@@ -2,6 +2,7 @@ import { Common } from '../../common';
 import { type } from '../../constants/enums';
 import { saveLokalData } from '../../init/database/local/local_data_manager';
 import { readInt } from '../../init/database/local/stored_readers';
+import { entry, provideOnLoad } from '../../init/provider/registry';
 import { appLifecycle } from '../../platform/lifecycle';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { afterNextFrame, delay, type PeriodicHandle, periodic } from '../../platform/ui/timers';
@@ -188,3 +189,5 @@ export class RestPageViewModel extends ChangeNotifier {
     });
   }
 }
+
+provideOnLoad(entry(RestPageViewModel, () => RestPageViewModel.shared));

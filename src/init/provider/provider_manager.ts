@@ -1,5 +1,3 @@
-import { ExerciseViewModel } from '../../global/model/exercise_view_model';
-import { RestPageViewModel } from '../../global/model/rest_page_view_model';
 import { ThemeViewModel } from '../../global/theme/theme_viewmodel';
 import { StartPageViewModel } from '../../pages/intro/start_page_viewmodel';
 import { DiscoverViewModel } from '../../pages/main/2_discover/discover_view_model';
@@ -13,7 +11,8 @@ import { derivedEntry, entry, type RegistryEntry } from './registry';
 
 /**
  * The app-wide view models, in order. A derived entry must come after the entry it follows. Each
- * model is made on its first lookup, never here.
+ * model is made on its first lookup, never here. The workout engine's models (`ExerciseViewModel`,
+ * `RestPageViewModel`) add their own entries when their code is loaded, so the start never parses it.
  */
 export class ProviderManager {
   readonly registryEntries: readonly RegistryEntry[];
@@ -27,9 +26,7 @@ export class ProviderManager {
       entry(UserViewModel, () => new UserViewModel(loadedUser())),
       derivedEntry(SettingsViewModel, UserViewModel, (user: UserViewModel) => new SettingsViewModel(user)),
       entry(LanguageViewModel, () => new LanguageViewModel(LocalDataManager.instance.locale)),
-      entry(ExerciseViewModel, () => new ExerciseViewModel()),
       entry(AdService, () => new AdService()),
-      entry(RestPageViewModel, () => RestPageViewModel.shared),
     ];
   }
 

@@ -40,6 +40,15 @@ export function derivedEntry<S extends ChangeNotifier, T extends ChangeNotifier>
   };
 }
 
+// Entries of models whose code loads on first use: their module adds them when it is evaluated, so
+// whoever holds the class can look it up while the start never parses that code.
+const onLoadEntries = new Map<ViewModelType, RegistryEntry>();
+
+/** Adds the entry of a model whose module is loaded on demand; called by that module itself. */
+export function provideOnLoad<T extends ChangeNotifier>(added: RegistryEntry<T>): void {
+  onLoadEntries.set(added.type, added as unknown as RegistryEntry);
+}
+
 /**
  * One live view model with its own notifier: it notifies when the model notifies and when a
  * derived entry swaps in a new model, so listening views follow both.
@@ -103,7 +112,7 @@ export class Registry {
   slot<T extends ChangeNotifier>(type: ViewModelType<T>): RegistrySlot<T> {
     const existing = this.slots.get(type);
     if (existing) return existing as RegistrySlot<T>;
-    const found = this.entries.get(type) as RegistryEntry<T> | undefined;
+    const found = (this.entries.get(type) ?? onLoadEntries.get(type)) as RegistryEntry<T> | undefined;
     if (!found) throw new RegistryError(type);
     if (this.creating.has(type)) throw new Error(`${type.name} looks itself up while it is being made`);
     this.creating.add(type);

@@ -235,6 +235,7 @@ function useStartAnimation(): StartFrame {
     const first = afterNextFrame(() => {
       performance.mark(START_PAGE_FRAME_MARK);
       if (!started) run();
+      void getProvider(StartPageViewModel).preloadNextPage();
       const code = getProvider(LanguageViewModel).locale.languageCode;
       void sendAnalyticsEventParam('language_change', { current_lang: code.slice(0, 2) });
     });

@@ -5,6 +5,7 @@ import { Registry, setActiveRegistry } from '../../init/provider/registry';
 import { installTestStores, type TestBox, type TestPrefs } from '../../init/provider/test_stores';
 import { Navigator, type PageRoute } from '../../platform/ui/navigator';
 import { ExitScreen } from '../main/exit_page';
+import { HomeView } from '../main/home_view';
 import { LazyHomeView, LazyIntroView } from '../shell_routes';
 import { StartPageViewModel } from './start_page_viewmodel';
 
@@ -39,6 +40,13 @@ describe('leaving the start page', () => {
     // the page is loaded on first use, behind a suspense boundary
     expect((top().page as { props: { children: { type: unknown } } }).props.children.type).toBe(page);
     expect(top().showAd).toBe(false);
+  });
+
+  it('once the next page is fetched ahead, opens it without a suspense boundary', async () => {
+    stores.box.values.set('isFirstLaunch', { kind: 'bool', value: false });
+    await viewModel.preloadNextPage();
+    viewModel.openPage();
+    expect((top().page as { type: unknown }).type).toBe(HomeView);
   });
 
   it('by the back button opens the exit screen and refuses the pop', async () => {

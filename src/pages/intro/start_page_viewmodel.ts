@@ -1,7 +1,7 @@
 import { Common } from '../../common';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import type { Navigator } from '../../platform/ui/navigator';
-import { exitRoute, homeRoute, introRoute } from '../shell_routes';
+import { exitRoute, homeRoute, introRoute, preloadHomeView, preloadIntroView } from '../shell_routes';
 
 /** The questionnaire writes this when it ends; its presence, whatever its value, means it is done. */
 const FIRST_LAUNCH_KEY = 'isFirstLaunch';
@@ -10,6 +10,11 @@ const FIRST_LAUNCH_KEY = 'isFirstLaunch';
 export class StartPageViewModel extends ChangeNotifier {
   /** The navigator of the start page; set by the page when it is made. */
   context: Navigator | null = null;
+
+  /** Fetches the code of the page `openPage` will open, so the tap only has to draw it. */
+  preloadNextPage(): Promise<void> {
+    return Common.isDataSaved(FIRST_LAUNCH_KEY) ? preloadHomeView() : preloadIntroView();
+  }
 
   /** Pushes the next page on top of the start page, which stays underneath. */
   openPage(): void {
