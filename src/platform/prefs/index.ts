@@ -1,12 +1,16 @@
-import { CapacitorPrefsStore } from './native';
+import { isNative } from '../device';
 import type { PrefsStore } from './prefs_store';
+import { WebPrefsStore } from './web';
 
 let current: Promise<PrefsStore> | null = null;
 
 /** The platform's preferences, loaded whole on the first call; later calls give the same store. */
 export function obtainPrefs(): Promise<PrefsStore> {
   if (!current) {
-    current = CapacitorPrefsStore.load();
+    // the plugin's code is only loaded in the shells; a browser reads localStorage straight away
+    current = isNative()
+      ? import('./native').then((m) => m.CapacitorPrefsStore.load())
+      : WebPrefsStore.load();
     current.catch(() => {
       current = null;
     });
