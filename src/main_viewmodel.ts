@@ -16,21 +16,30 @@ export class MainViewModel {
   }
 
   /**
-   * Starts ads, analytics and push messages without waiting for them (a failure of theirs is logged
-   * and start-up goes on), then opens the stores, loads the user, counts this start and sends "app_start".
+   * Opens the stores, starts ads, analytics and push messages without waiting for them (a failure of
+   * theirs is logged and start-up goes on), loads the user, counts this start and sends "app_start".
    */
   async initDepedencies(): Promise<void> {
-    // the stores' reads go out first: the start waits on them, not on the services
-    const stores = LocalDataManager.init();
+    let data: Promise<void>;
+    try {
+      // the stores' reads go out first: the start waits on them, not on the services, whose set-up
+      // work would otherwise hold those reads up
+      await LocalDataManager.init();
+      data = LocalDataManager.instance.initLokalData();
+    } finally {
+      this.startServices();
+    }
+    await data;
+    await LocalDataManager.instance.initAppOpenValues();
+    sendAppStartEvent();
+  }
+
+  private startServices(): void {
     this.setStatusBarColor();
     tryCatch(() => AdService.initialize().catch(logFailure));
     tryCatch(() => initialiseAnalytics().catch(logFailure));
     const push = PushNotificationService.instance;
     tryCatch(() => push.setupInteractedMessage().catch(logFailure));
-    await stores;
-    await LocalDataManager.instance.initLokalData();
-    await LocalDataManager.instance.initAppOpenValues();
-    sendAppStartEvent();
   }
 
   /** Transparent status bar with dark icons; a shell that cannot do it keeps its own and logs why. */
