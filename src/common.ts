@@ -1,6 +1,13 @@
 import i18next from 'i18next';
+import { Log } from './global/helper/functions/log';
 import { LocalDataManager } from './init/database/local/local_data_manager';
-import { StoredValueError } from './init/database/local/stored_keys';
+import {
+  type StoredKey,
+  StoredValueError,
+  type StoredValueOf,
+  storedKeyRule,
+  storedValueProblem,
+} from './init/database/local/stored_keys';
 import type { Box, BoxValue } from './platform/box/box_types';
 import type { PrefsStore } from './platform/prefs/prefs_store';
 
@@ -37,12 +44,23 @@ export class Common {
     return requirePrefs(key).containsKey(key);
   }
 
-  /** The box value, else the preferences value, else null. Never writes a default. */
+  /**
+   * The box value, else the preferences value, else null. A value that does not fit its key's line
+   * in `storedKeys` (wrong kind, out of range) reads as the key's default and is logged; the stored
+   * value stays as it is. Never writes a default.
+   */
+  static getLokalData<K extends StoredKey>(key: K): StoredValueOf<K> | null;
+  static getLokalData(key: string): StoredValue | null;
   static getLokalData(key: string): StoredValue | null {
-    const fromBox = boxValue(key);
-    if (fromBox !== null) return fromBox;
-    if (!Common.isDataSaved(key)) return null;
-    return requirePrefs(key).get(key);
+    const value = rawValue(key);
+    if (value === null) return null;
+    const rule = storedKeyRule(key);
+    const problem = rule && storedValueProblem(rule, value);
+    if (!rule || !problem) return value;
+    Log.error(
+      `stored "${key}" is not ${problem}: ${JSON.stringify(value)}; using ${JSON.stringify(rule.fallback)}`,
+    );
+    return rule.fallback;
   }
 
   /** Expected seconds of a workout: per move seconds x count (x 2 for both sides), cut per move. */
@@ -57,9 +75,7 @@ export class Common {
 
   /** Calories of a workout: 0.18 per second of its length, divided by the stored speed setting. */
   static totalCalorie(plan: TimedPlan): number {
-    const stored = Common.getLokalData('animSpeed');
-    // a speed of 0 or less can only be a damaged value; it would make the estimate infinite
-    const speed = typeof stored === 'number' && stored > 0 ? stored : 1.0;
+    const speed = Common.getLokalData('animSpeed') ?? 1.0;
     const seconds = Common.totalExerciseDuration(plan);
     // in hundredths, so 350 s x 0.18 stays 63 and does not become 62.999...
     return cutToWhole((seconds * CALORIES_PER_SECOND_PERCENT) / (100 * speed));
@@ -69,6 +85,13 @@ export class Common {
   static translatorFunc(key: string): string {
     return i18next.t(key).replaceAll('&#39;', "'");
   }
+}
+
+function rawValue(key: string): StoredValue | null {
+  const fromBox = boxValue(key);
+  if (fromBox !== null) return fromBox;
+  if (!Common.isDataSaved(key)) return null;
+  return requirePrefs(key).get(key);
 }
 
 function boxValue(key: string): StoredValue | null {

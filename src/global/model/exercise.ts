@@ -1,6 +1,7 @@
 import type { MusicInfo } from '../../app_specific/spec';
+import { Common } from '../../common';
 import type { StepData } from '../../exercise_data_common/step_data';
-import { readBool, readInt, readReal } from '../../init/database/local/stored_readers';
+import { readStored } from '../../init/database/local/stored_readers';
 import { createMusicPlayer, type MusicPlayer, type SoundPlayer } from '../../platform/audio';
 import type { PeriodicHandle, TimerHandle } from '../../platform/ui/timers';
 import { truncProduct } from '../helper/functions/decimal';
@@ -23,8 +24,6 @@ export enum breathType {
 export const workoutRun = { start: 0 };
 
 const GET_READY_TICKS = -5;
-const MIN_SPEED = 0.5;
-const MAX_SPEED = 1.5;
 
 /** The state of one workout run: the plan and its cursor, the move's counters, clock, players. */
 export class Exercise {
@@ -92,17 +91,15 @@ export class Exercise {
 
   /** The settings a rest page may change: speed, the side-change follow-up and auto transition. */
   readSettings(): void {
-    const speed = readReal('animSpeed', this.speed);
-    // the slider stores 0.5 to 1.5; anything else would stall the clock or flood it with ticks
-    if (speed >= MIN_SPEED && speed <= MAX_SPEED) this.speed = speed;
-    else logFailure(new RangeError(`stored "animSpeed" ${speed} is outside ${MIN_SPEED}..${MAX_SPEED}`));
-    this.musicOrRthm = readInt('musicOrRthm', this.musicOrRthm);
-    this.autoTransition = readBool('autoTransition', this.autoTransition);
+    // what is not stored keeps its value; the stored speed's range keeps the clock from stalling
+    this.speed = Common.getLokalData('animSpeed') ?? this.speed;
+    this.musicOrRthm = Common.getLokalData('musicOrRthm') ?? this.musicOrRthm;
+    this.autoTransition = Common.getLokalData('autoTransition') ?? this.autoTransition;
   }
 
   async readCalories(): Promise<void> {
-    this.totalCalories = readReal('calories', 0.0);
-    this.totalExerciseTimer = readInt('time', 0);
+    this.totalCalories = readStored('calories');
+    this.totalExerciseTimer = readStored('time');
   }
 
   /** Counters of a move started anew: get-ready ticks, then its target at the current speed. */

@@ -10,6 +10,7 @@ import { StepList } from '../../exercise_data_common/step_list';
 import { decimalProduct } from '../helper/functions/decimal';
 import { status } from '../helper/functions/log';
 import type { RandomSource } from '../helper/functions/random';
+import { mappedCustom, scaleByTiredness, storedInt } from './stored_answers';
 
 const NO_HOSTED_PICTURE = new Set([type.Easy, type.Normal, type.Hard]);
 
@@ -33,7 +34,8 @@ export class ExerciseData {
     this.preStretching = preStretching;
     const env = catalogueEnv();
     const isCustom = hardness === type.Custom;
-    if (isCustom) this.hardness = mappedCustom();
+    // before the questionnaire the custom plan is the Normal programme
+    if (isCustom) this.hardness = mappedCustom(type.Normal);
     this.steps = new StepList(index);
     addPreSteps(index, (args) => this.makeStep(args), preStretching, this.steps, random);
     presetRows(this.hardness, index).forEach(([actionNo, howmany], position) => {
@@ -43,9 +45,7 @@ export class ExerciseData {
 
     if (isCustom) {
       if (this.steps.moveCount > 1) {
-        const tired = storedInt('tired');
-        if (tired === 1) this.steps.changeStepCount(0.75);
-        else if (tired === 3) this.steps.changeStepCount(1.25);
+        scaleByTiredness(this.steps);
         if (storedInt('sex') === 2) this.steps.changeStepCount(1.25);
       }
       this.hardness = type.Custom;
@@ -171,22 +171,4 @@ export class ExerciseData {
 /** Whether a workout list is a rest day: nothing but the Rest entry, if that. */
 export function isRestDay(steps: StepList): boolean {
   return steps.moveCount <= 1;
-}
-
-// The custom programme follows the exercise-habit answer; before the questionnaire it is Normal.
-function mappedCustom(): type {
-  if (!catalogueEnv().isDataSaved('isFirstLaunch')) return type.Normal;
-  const sports = storedInt('sports');
-  if (sports === 1) return type.Easy;
-  if (sports === 2) return type.Normal;
-  if (sports === 3) return type.Hard;
-  return type.Custom;
-}
-
-function storedInt(key: string): number | null {
-  const value = catalogueEnv().getLokalData(key);
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return null;
 }

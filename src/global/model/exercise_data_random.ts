@@ -18,6 +18,7 @@ import { freshRandom, type RandomSource } from '../helper/functions/random';
 import { RandomPlanCreater } from '../widget/random_plan_creator';
 import { catalogueMoves } from './catalogue_moves';
 import { ExerciseData } from './exercise_data';
+import { mappedCustom, scaleByTiredness } from './stored_answers';
 
 /** Where a programme object keeps its files and stored flag, and where its draws come from. */
 export interface ExerciseDataRandomDeps {
@@ -129,7 +130,8 @@ export class ExerciseDataRandom {
       throw new RangeError(`generated programmes: day ${day} is not a day of a 30-day programme`);
     }
     const index = day - 1;
-    const mapped = planType === type.Custom ? mappedCustom() : planType;
+    // unlike the preset days, an unanswered questionnaire maps the custom plan to no programme
+    const mapped = planType === type.Custom ? mappedCustom(type.Custom) : planType;
     const source = levelOf(mapped);
     const stored = source === null ? null : this.days(source)[index];
     if (source !== null && stored === undefined) {
@@ -144,9 +146,7 @@ export class ExerciseDataRandom {
 
     if (planType === type.premium1) this.selectedDay.changeStepCount(1.2);
     if (planType === type.Custom && this.selectedDay.moveCount > 1) {
-      const tired = storedInt('tired');
-      if (tired === 1) this.selectedDay.changeStepCount(0.75);
-      else if (tired === 3) this.selectedDay.changeStepCount(1.25);
+      scaleByTiredness(this.selectedDay);
     }
     const progression = Math.floor(index / 10) * 0.1;
     if (progression !== 0) this.selectedDay.changeStepCount(1 + progression);
@@ -278,19 +278,4 @@ function levelOf(planType: type): ProgrammeLevel | null {
   if (planType === type.Normal) return 'normal';
   if (planType === type.Hard || planType === type.premium1) return 'hard';
   return null;
-}
-
-// unlike the preset days, an unanswered questionnaire maps the custom programme to no programme
-function mappedCustom(): type {
-  if (!catalogueEnv().isDataSaved('isFirstLaunch')) return type.Custom;
-  const sports = storedInt('sports');
-  if (sports === 1) return type.Easy;
-  if (sports === 2) return type.Normal;
-  if (sports === 3) return type.Hard;
-  return type.Custom;
-}
-
-function storedInt(key: string): number | null {
-  const value = catalogueEnv().getLokalData(key);
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }

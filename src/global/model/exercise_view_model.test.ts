@@ -306,6 +306,26 @@ describe('moving between moves', () => {
     expect(vm.timeTicks - ticksAt5s).toBe(2);
   });
 
+  it.each([
+    [3, 10],
+    ['slow', 10],
+    [1.5, 15],
+  ])(
+    'reads a stored speed of %j after the rest page as the stored speeds are read everywhere',
+    async (stored, ticks) => {
+      const { exercise, page, box } = startRun([{ howMany: 10 }, { howMany: 10 }], { animSpeed: 0.5 });
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(page.restOpen).toBe(true);
+      box.map.set(
+        'animSpeed',
+        typeof stored === 'number' ? { kind: 'real', value: stored } : { kind: 'text', value: stored },
+      );
+      page.endRest(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(exercise.exerciseTime).toBe(ticks);
+    },
+  );
+
   it('resumes the music after the rest page unless the stored volume is 0', async () => {
     const { page, audio, box } = startRun([{ howMany: 5 }, { howMany: 5 }, { howMany: 5 }]);
     await vi.advanceTimersByTimeAsync(10_000);

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type } from '../../constants/enums';
 import { globals, inBreakPlaying } from '../value/global_values';
 import { coverRest, openRestCount, restCovers, uncoverRest } from './rest_covers';
-import { type RestPageContext, RestPageViewModel, SPEED_STEPS, speedFactorFor } from './rest_page_view_model';
+import { type RestPageContext, RestPageViewModel, SPEED_STEPS } from './rest_page_view_model';
+import { speedFactorFor } from './user/speed_factor';
 import { installWorkoutFakes, removeWorkoutFakes } from './workout_test_kit';
 
 type TimeAnswer = { saved: boolean; autoTransition: boolean; speed: number };

@@ -1,7 +1,6 @@
 import { Common } from '../../common';
 import { type } from '../../constants/enums';
 import { saveLokalData } from '../../init/database/local/local_data_manager';
-import { readInt } from '../../init/database/local/stored_readers';
 import { entry, provideOnLoad } from '../../init/provider/registry';
 import { appLifecycle } from '../../platform/lifecycle';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
@@ -9,6 +8,7 @@ import { afterNextFrame, delay, type PeriodicHandle, periodic } from '../../plat
 import { logFailure } from '../helper/functions/log';
 import { globals, inBreakPlaying } from '../value/global_values';
 import { closeRestCount, coverRest, restCovers, uncoverRest, whileCovered } from './rest_covers';
+import { speedFactorFor } from './user/speed_factor';
 import { workoutEnv } from './workout_env';
 
 /** The speeds of the time popup's slider, slow to fast. */
@@ -52,11 +52,6 @@ export interface RestPageContext {
   showBackWarning(): Promise<boolean | undefined>;
 }
 
-/** The stored speed factor for a chosen speed: 2.0 minus it, kept on the tenth (1.3 stores 0.7). */
-export function speedFactorFor(speed: number): number {
-  return Math.round((2.0 - speed) * 10) / 10;
-}
-
 /** The rest page's countdown: its length, the 1 s count while nothing covers the page, and +15 s. */
 export class RestPageViewModel extends ChangeNotifier {
   private static instance: RestPageViewModel | undefined;
@@ -84,7 +79,7 @@ export class RestPageViewModel extends ChangeNotifier {
     this.stopCount();
     this.pageContext = context;
     this.restSeconds = REST_BY_TYPE[planType] ?? DEFAULT_REST;
-    if (Common.isDataSaved('rest')) this.restSeconds = readInt('rest', this.restSeconds, 0);
+    this.restSeconds = Common.getLokalData('rest') ?? this.restSeconds;
     this.isRunning = true;
     afterNextFrame(() => this.startTimer());
   }

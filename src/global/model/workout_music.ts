@@ -3,7 +3,7 @@ import { Spec } from '../../app_specific/spec';
 import { Common } from '../../common';
 import { SoundSettings } from '../../constants/enums_user';
 import { LocalDataManager, saveLokalData } from '../../init/database/local/local_data_manager';
-import { readBool, readInt, readReal } from '../../init/database/local/stored_readers';
+import { readStored } from '../../init/database/local/stored_readers';
 import { createSoundPlayer, type SoundPlayer } from '../../platform/audio';
 import { logFailure, status } from '../helper/functions/log';
 import type { Exercise } from './exercise';
@@ -12,7 +12,6 @@ import { workoutEnv } from './workout_env';
 
 export const STARTER_SOUND = shippedAsset('assets/starter.mp3');
 export const TRIGGER_SOUND = shippedAsset('assets/trigger.mp3');
-const DEFAULT_VOLUME = 0.7;
 /** A first start of the app picks its first track among the calmest few. */
 const FIRST_START_TRACKS = 8;
 
@@ -30,7 +29,7 @@ export async function initMusic(vm: ExerciseViewModel): Promise<void> {
     const favourites = favouritesInUse(exercise);
     const n = favourites
       ? favourites.length
-      : readInt('count', -1) === 0
+      : Common.getLokalData('count') === 0
         ? Math.min(FIRST_START_TRACKS, Spec.allMusic.length)
         : Spec.allMusic.length;
     exercise.musicIndex = exercise.randomiser.nextInt(n);
@@ -49,9 +48,9 @@ export async function initMusic(vm: ExerciseViewModel): Promise<void> {
 }
 
 export function populateFavorites(exercise: Exercise): void {
-  exercise.playFavorite = readBool('playFavorite', false);
-  exercise.mute = readBool('mute', false);
-  exercise.mixed = readBool('mixed', false);
+  exercise.playFavorite = readStored('playFavorite');
+  exercise.mute = readStored('mute');
+  exercise.mixed = readStored('mixed');
   const chosen = new Set(LocalDataManager.instance.getStringList());
   exercise.favoriteInfo = Spec.allMusic.filter((track) => chosen.has(String(track.index)));
 }
@@ -72,7 +71,7 @@ function playlistIndex(exercise: Exercise): number {
 /** Plays the current track from the saved position; quietly nothing when it cannot. */
 export async function continueMusic(vm: ExerciseViewModel): Promise<void> {
   const exercise = vm.run;
-  const volume = readReal('volume', DEFAULT_VOLUME);
+  const volume = readStored('volume');
   if (volume === 0.0 || exercise.mute) return;
   try {
     await exercise.player.seek(vm.musicPosition, playlistIndex(exercise));
@@ -152,7 +151,7 @@ export async function stopAssetMusic(exercise: Exercise): Promise<void> {
 /** The start sound of a move, when the user's warning sound is on. */
 export function starterSound(exercise: Exercise): void {
   const on =
-    workoutEnv().settings()?.soundSettings.get(SoundSettings.warningSound) ?? readBool('gongSound', true);
+    workoutEnv().settings()?.soundSettings.get(SoundSettings.warningSound) ?? readStored('gongSound');
   if (!on) return;
   const sound = replaceSoundPlayer(exercise);
   sound.open(STARTER_SOUND).catch(logFailure);

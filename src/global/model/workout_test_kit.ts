@@ -7,7 +7,7 @@ import type { ExerciseResult } from '../../exercise_data_common/exercise_result'
 import { StepData } from '../../exercise_data_common/step_data';
 import { StepList } from '../../exercise_data_common/step_list';
 import { LocalDataManager } from '../../init/database/local/local_data_manager';
-import { storedKeyKinds, toBoxValue } from '../../init/database/local/stored_keys';
+import { storedKeyRule, toBoxValue } from '../../init/database/local/stored_keys';
 import { setAudioFactory } from '../../platform/audio';
 import { MemoryAudio } from '../../platform/audio/memory';
 import type { Box, BoxValue } from '../../platform/box/box_types';
@@ -189,7 +189,7 @@ export function installWorkoutFakes(stored: Record<string, number | boolean | st
 
 /** A box value by the key's kind; numbers under keys of no known kind go in as whole or real. */
 function boxValueOf(key: string, value: number | boolean | string): BoxValue {
-  if (typeof value === 'number' && storedKeyKinds[key] === undefined) {
+  if (typeof value === 'number' && storedKeyRule(key) === undefined) {
     return Number.isInteger(value) ? { kind: 'int', value } : { kind: 'real', value };
   }
   return toBoxValue(key, value);

@@ -1,6 +1,6 @@
 import { type } from '../../constants/enums';
 import { ExerciseResult } from '../../exercise_data_common/exercise_result';
-import { readReal } from '../../init/database/local/stored_readers';
+import { readStored } from '../../init/database/local/stored_readers';
 import { logFailure } from '../helper/functions/log';
 import { globals, inBreakPlaying } from '../value/global_values';
 import { workoutRun } from './exercise';
@@ -71,7 +71,7 @@ export async function nextExercise(vm: ExerciseViewModel): Promise<void> {
   vm.showSmallBanner();
   vm.starterSound();
   vm.playCountdown();
-  const volume = readReal('volume', 0.7);
+  const volume = readStored('volume');
   if (volume !== 0 && !exercise.mute && !exercise.player.playing) vm.continueMusic().catch(logFailure);
   vm.timeTicks = 0;
   exercise.restartMove();

@@ -3,7 +3,7 @@ import { Common } from '../../common';
 import { saveLokalData } from '../../init/database/local/local_data_manager';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import type { Navigator } from '../../platform/ui/navigator';
-import { Log, logFailure } from '../helper/functions/log';
+import { logFailure } from '../helper/functions/log';
 import { PopupMixin } from '../helper/mixin/modal_popup_mixin';
 import { themeColorPopupParts } from './theme_color_popup';
 import { type Argb, BLUE_PRIMARY, buildTheme, PINK_PRIMARY, type ThemeData, ThemeName } from './theme_data';
@@ -68,14 +68,11 @@ export class ThemeViewModel extends PopupMixin(ChangeNotifier) {
    * stop every start of the app, since the root is built with this theme.
    */
   static startTheme(): ThemeData {
-    if (Common.isDataSaved(THEME_KEY)) {
-      const stored = Common.getLokalData(THEME_KEY);
-      if (typeof stored === 'string')
-        return ThemeViewModel.stringToThemeName(stored) === ThemeName.blue
-          ? ThemeViewModel.blueTheme
-          : ThemeViewModel.pinkTheme;
-      Log.error(`stored "${THEME_KEY}" is not a text: ${JSON.stringify(stored)}`);
-    }
+    const stored = Common.getLokalData(THEME_KEY);
+    if (stored !== null)
+      return ThemeViewModel.stringToThemeName(stored) === ThemeName.blue
+        ? ThemeViewModel.blueTheme
+        : ThemeViewModel.pinkTheme;
     return Spec.defaultFemale ? ThemeViewModel.pinkTheme : ThemeViewModel.blueTheme;
   }
 

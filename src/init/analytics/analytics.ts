@@ -97,11 +97,7 @@ export function setUserProperty(name: string, value: number): void {
 export function sendAppStartEvent(): void {
   try {
     const now = Math.trunc(clock().now());
-    let last = now;
-    const stored = Common.isDataSaved(LAST_OPEN_KEY) ? Common.getLokalData(LAST_OPEN_KEY) : null;
-    if (typeof stored === 'number') last = stored;
-    else if (stored !== null)
-      Log.error(`stored value "${LAST_OPEN_KEY}": ${JSON.stringify(stored)} is not a time`);
+    const last = Common.getLokalData(LAST_OPEN_KEY) ?? now;
     void sendAnalyticsEventParam('app_start', {
       pas_diff: now - last,
       pas_date: GlobalFunctions.dateWithTimeForEvent(new Date(last)),

@@ -1,6 +1,6 @@
 import { Common } from '../../../common';
 import { saveLokalData } from '../../../init/database/local/local_data_manager';
-import { readBool } from '../../../init/database/local/stored_readers';
+import { readStored } from '../../../init/database/local/stored_readers';
 import { isIos } from '../../../platform/device';
 import { type SpeechEngine, speechChannel } from '../../../platform/speech';
 import { workoutEnv } from '../../model/workout_env';
@@ -16,12 +16,12 @@ export function fixApostrophes(text: string): string {
 
 /** The stored guide switch; missing counts as on. */
 export function guideIsOn(): boolean {
-  return Common.isDataSaved('guide') ? readBool('guide', true) : true;
+  return readStored('guide');
 }
 
 /** As `guideIsOn`, but writes the switch as on when it is missing. */
 export function guideIsOnWriting(): boolean {
-  if (Common.isDataSaved('guide')) return readBool('guide', true);
+  if (Common.isDataSaved('guide')) return readStored('guide');
   saveLokalData('guide', true).catch(logFailure);
   return true;
 }

@@ -12,22 +12,25 @@ import { globals } from '../../../global/value/global_values';
 import type { PrefsStore } from '../../../platform/prefs/prefs_store';
 import type { AppLocale } from '../../lang/locale';
 import { startStores } from './start_stores';
-import { StoredValueError, toBoxValue } from './stored_keys';
-import { readInt } from './stored_readers';
+import { type StoredKey, StoredValueError, toBoxValue } from './stored_keys';
+import { readStored } from './stored_readers';
 import { loadUser } from './user_loader';
 
 const WORKOUT_BOX = 'workoutBox';
 const FAVORITE_MUSICS = 'favoriteMusics';
-const LANGUAGE_CODE = 'language_code';
+const LANGUAGE_CODE = 'language_code' as const;
 const LANGUAGE_CODES = new Set(['ar-', 'de-', 'es-', 'fr-', 'it-', 'ko-', 'pt-', 'ru-', 'tr-', 'zh-']);
 const ENGLISH: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 /**
  * Puts `value` under `key` into the box "workoutBox"; resolves when the box has written it. A read
  * right after the call already sees the new value. Numbers are written as whole or real numbers by
- * the key's kind in `storedKeyKinds`; a number under a key missing there is refused.
+ * the key's kind in `storedKeys`; a number under a key missing there is refused.
  */
-export async function saveLokalData(key: string, value: number | boolean | string): Promise<void> {
+export async function saveLokalData(
+  key: StoredKey | (string & {}),
+  value: number | boolean | string,
+): Promise<void> {
   const boxValue = toBoxValue(key, value);
   const box = Common.hiveBox;
   if (!box) throw new StoredValueError('no_box', `saving "${key}": the box "workoutBox" is not open yet`);
@@ -82,12 +85,7 @@ export class LocalDataManager {
 
   /** The stored interface language, else the platform's, mapped to one of the app's languages. */
   getLanguage(): AppLocale {
-    let name: string | null = null;
-    if (Common.isDataSaved(LANGUAGE_CODE)) {
-      const stored = Common.getLokalData(LANGUAGE_CODE);
-      if (typeof stored === 'string') name = stored;
-      else Log.error(`stored value "${LANGUAGE_CODE}": ${JSON.stringify(stored)} is not a text`);
-    }
+    const name = Common.getLokalData(LANGUAGE_CODE);
     return LocalDataManager.localeFromName(name ?? startStores().platformLocaleName());
   }
 
@@ -101,12 +99,13 @@ export class LocalDataManager {
   /** "target" into `targetDays`, counts this start in "count" and notes the start time. */
   async initAppOpenValues(): Promise<void> {
     if (Common.isDataSaved('target')) {
-      globals.targetDays = readInt('target', 5);
+      globals.targetDays = readStored('target');
     } else {
       startSave('target', 5);
       globals.targetDays = 5;
     }
-    if (Common.isDataSaved('count')) startSave('count', readInt('count', -1, 0) + 1);
+    // a damaged count reads as 0 like a first start's, so this start counts as the second
+    if (Common.isDataSaved('count')) startSave('count', readStored('count') + 1);
     else startSave('count', 0);
     globals.globalStartTime = clock().now();
   }

@@ -1,46 +1,12 @@
-import { Common, type StoredValue } from '../../../common';
-import { Log } from '../../../global/helper/functions/log';
+import { Common } from '../../../common';
+import { type StoredKey, type StoredValueOf, storedKeyRule } from './stored_keys';
 
-// Tolerant readers: a stored value of the wrong kind or out of range takes the default and is
-// logged; the stored value itself is left alone so nothing the user saved is overwritten.
-
-export function readInt(key: string, fallback: number, min = -Infinity, max = Infinity): number {
+/**
+ * The stored value of `key`, or the key's default when nothing usable is stored. A value of the
+ * wrong kind or out of range is logged once per read by `Common.getLokalData` and left stored.
+ */
+export function readStored<K extends StoredKey>(key: K): StoredValueOf<K> {
   const value = Common.getLokalData(key);
-  if (value === null) return fallback;
-  if (typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max) return value;
-  return rejected(
-    key,
-    value,
-    fallback,
-    Number.isFinite(min) ? `a whole number ${min}..${max}` : 'a whole number',
-  );
-}
-
-export function readReal(key: string, fallback: number): number {
-  const value = Common.getLokalData(key);
-  if (value === null) return fallback;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return rejected(key, value, fallback, 'a number');
-}
-
-export function readBool(key: string, fallback: boolean): boolean {
-  const value = Common.getLokalData(key);
-  if (value === null) return fallback;
-  if (typeof value === 'boolean') return value;
-  return rejected(key, value, fallback, 'a truth value');
-}
-
-/** The stored text, or null when nothing usable is stored. */
-export function readText(key: string): string | null {
-  const value = Common.getLokalData(key);
-  if (value === null) return null;
-  if (typeof value === 'string') return value;
-  return rejected(key, value, null, 'a text');
-}
-
-function rejected<T>(key: string, value: StoredValue, fallback: T, wanted: string): T {
-  Log.error(
-    `stored value "${key}": ${JSON.stringify(value)} is not ${wanted}; using ${JSON.stringify(fallback)}`,
-  );
-  return fallback;
+  if (value !== null) return value;
+  return storedKeyRule(key)?.fallback as StoredValueOf<K>;
 }
