@@ -1,6 +1,7 @@
 import { isIos, isNative } from '../device';
+import { IosSpeechChannel } from './ios';
 import { MemorySpeechChannel, MemorySpeechEngine } from './memory';
-import { NativeSpeechChannel, NativeSpeechEngine } from './native';
+import { NativeSpeechEngine } from './native';
 import { WebSpeechEngine } from './web';
 
 /**
@@ -19,20 +20,25 @@ export interface SpeechEngine {
 }
 
 /**
- * The app's own speech channel on iOS: five methods the native side answers. Method names and
- * arguments are fixed, the native handler answers "setLanguage" with a bool,
- * "getAvailableLanguages" with a list of language texts and "getPlatformVersion" with a text.
+ * The speech channel on iOS: five calls ("speak", "stop", "getAvailableLanguages",
+ * "setLanguage", "getPlatformVersion") answered by the phone's speech synthesizer.
  */
 export interface SpeechChannelPort {
-  /** Sends "speak" {"text"}. */
+  /**
+   * Speaks `text` in the language last set, cutting off the text being spoken. Resolves when it
+   * has been spoken or cut off; rejects when the phone cannot speak it.
+   */
   speak(text: string): Promise<void>;
-  /** Sends "stop". */
+  /** Stops whatever is being spoken. Safe to call when nothing is spoken. */
   stop(): Promise<void>;
-  /** Sends "getAvailableLanguages"; the answer as a list of language texts. */
+  /** The languages of the phone's voices as tags ("en-US"), each once, in the phone's order. */
   getAvailableLanguages(): Promise<string[]>;
-  /** Sends "setLanguage" {"language"}; the native side's answer. */
+  /**
+   * Speaks in `language` from now on, a tag or a bare code ("en-US", "en"; a "-" after it is
+   * ignored). False when the phone has no voice for it; the language then stays as it was.
+   */
   setLanguage(language: string): Promise<boolean>;
-  /** Sends "getPlatformVersion"; the native side's text. */
+  /** The phone's system and version ("iOS 17.4"); rejects with "unavailable" when unknown. */
   getPlatformVersion(): Promise<string>;
 }
 
@@ -46,7 +52,7 @@ export function createSpeechEngine(): SpeechEngine {
 
 /** The iOS speech channel. Elsewhere it is a channel that answers nothing and speaks nothing. */
 export function speechChannel(): SpeechChannelPort {
-  channel ??= isIos() ? new NativeSpeechChannel() : new MemorySpeechChannel();
+  channel ??= isIos() ? new IosSpeechChannel() : new MemorySpeechChannel();
   return channel;
 }
 
@@ -57,4 +63,9 @@ export function installMemorySpeech(): { engine: MemorySpeechEngine; channel: Me
   engineFactory = () => engine;
   channel = memoryChannel;
   return { engine, channel: memoryChannel };
+}
+
+/** Tests put a channel of their choice in place; `undefined` goes back to the platform's own. */
+export function setSpeechChannel(replacement: SpeechChannelPort | undefined): void {
+  channel = replacement;
 }

@@ -1,4 +1,5 @@
 import type { SpeechChannelPort, SpeechEngine } from './index';
+import { uniqueLanguages, voiceTag } from './languages';
 
 /** An engine that records every call; `available` lists the languages it claims to have. */
 export class MemorySpeechEngine implements SpeechEngine {
@@ -27,12 +28,22 @@ export class MemorySpeechEngine implements SpeechEngine {
   }
 }
 
-/** A channel that records every method call with its arguments. */
+/**
+ * A channel that records every method call with its arguments. It has a voice for each of
+ * `languages` (and for their bare language codes) and speaks in the one last set.
+ */
 export class MemorySpeechChannel implements SpeechChannelPort {
   readonly calls: Array<{ method: string; args?: Record<string, string> }> = [];
+  /** Every text that reached the voice, with the language it was spoken in. */
+  readonly heard: Array<{ text: string; language: string | undefined }> = [];
   languages: string[] = ['de-DE', 'en-US'];
+  language: string | undefined;
+  /** The text being spoken now: the last one, until `stop`. */
+  speaking: string | undefined;
   version = 'iOS 18.0';
   failVersion = false;
+  /** When set, the next `speak` fails with this error (a text the phone cannot speak). */
+  failNextSpeak: Error | undefined;
 
   get spoken(): string[] {
     return this.calls.filter((c) => c.method === 'speak').map((c) => c.args?.text ?? '');
@@ -40,19 +51,31 @@ export class MemorySpeechChannel implements SpeechChannelPort {
 
   async speak(text: string): Promise<void> {
     this.calls.push({ method: 'speak', args: { text } });
+    const failure = this.failNextSpeak;
+    this.failNextSpeak = undefined;
+    if (failure) throw failure;
+    this.speaking = text;
+    this.heard.push({ text, language: this.language });
   }
 
   async stop(): Promise<void> {
     this.calls.push({ method: 'stop' });
+    this.speaking = undefined;
   }
 
   async getAvailableLanguages(): Promise<string[]> {
     this.calls.push({ method: 'getAvailableLanguages' });
-    return [...this.languages];
+    return uniqueLanguages(this.languages);
   }
 
   async setLanguage(language: string): Promise<boolean> {
     this.calls.push({ method: 'setLanguage', args: { language } });
+    const tag = voiceTag(language).toLowerCase();
+    const found = this.languages.find(
+      (l) => l.toLowerCase() === tag || l.toLowerCase().split('-')[0] === tag,
+    );
+    if (found === undefined || tag === '') return false;
+    this.language = voiceTag(language);
     return true;
   }
 

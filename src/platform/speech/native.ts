@@ -1,17 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { TextToSpeech } from '@capacitor-community/text-to-speech';
-import type { SpeechChannelPort, SpeechEngine } from './index';
-
-/** The native side of the iOS speech channel, registered by the app's own iOS plugin. */
-interface SpeechChannelPlugin {
-  speak(options: { text: string }): Promise<void>;
-  stop(): Promise<void>;
-  getAvailableLanguages(): Promise<{ languages: string[] }>;
-  setLanguage(options: { language: string }): Promise<{ value: boolean }>;
-  getPlatformVersion(): Promise<{ value: string }>;
-}
-
-const SpeechChannelNative = registerPlugin<SpeechChannelPlugin>('SpeechChannel');
+import type { SpeechEngine } from './index';
 
 /**
  * Android's text-to-speech engine. The plugin takes the language with every text, so the engine
@@ -35,30 +23,5 @@ export class NativeSpeechEngine implements SpeechEngine {
 
   async setLanguage(language: string): Promise<void> {
     this.language = language;
-  }
-}
-
-export class NativeSpeechChannel implements SpeechChannelPort {
-  speak(text: string): Promise<void> {
-    return SpeechChannelNative.speak({ text });
-  }
-
-  stop(): Promise<void> {
-    return SpeechChannelNative.stop();
-  }
-
-  async getAvailableLanguages(): Promise<string[]> {
-    const { languages } = await SpeechChannelNative.getAvailableLanguages();
-    return languages.map(String);
-  }
-
-  async setLanguage(language: string): Promise<boolean> {
-    const { value } = await SpeechChannelNative.setLanguage({ language });
-    return value === true;
-  }
-
-  async getPlatformVersion(): Promise<string> {
-    const { value } = await SpeechChannelNative.getPlatformVersion();
-    return String(value);
   }
 }

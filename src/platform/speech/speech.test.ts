@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MemorySpeechChannel } from './memory';
+import { speechChannelContract } from './speech_channel_contract';
 import { pickVoice } from './web';
 
 const voice = (lang: string, name = lang) => ({ lang, name }) as SpeechSynthesisVoice;
@@ -16,4 +18,17 @@ describe('picking a web voice', () => {
   ])('for %s takes %s', (wanted, expected) => {
     expect(pickVoice(voices, wanted)?.lang).toBe(expected);
   });
+});
+
+speechChannelContract('memory', (voices) => {
+  const channel = new MemorySpeechChannel();
+  channel.languages = voices;
+  return {
+    channel,
+    heard: () => [...channel.heard],
+    speaking: () => channel.speaking,
+    failNextSpeak: () => {
+      channel.failNextSpeak = new Error('the phone failed');
+    },
+  };
 });

@@ -5,7 +5,7 @@ import { speech } from './rest';
 
 /**
  * Sets speech up once at start: on iOS the channel gets the first available language that holds
- * the interface language code, with "-" after it; elsewhere the engine is made.
+ * the interface language code; elsewhere the engine is made.
  * Rejects when iOS has no language for the code.
  */
 export async function initSpeak(languageCode: string): Promise<void> {
@@ -23,6 +23,6 @@ export async function initSpeak(languageCode: string): Promise<void> {
   const code = languageCode.replace(/-$/, '');
   const found = languages.find((language) => language.includes(code));
   if (found === undefined) throw new Error(`no speech language for "${code}"`);
-  const answer = await channel.setLanguage(`${found}-`);
+  const answer = await channel.setLanguage(found);
   status(`r = ${answer}`);
 }

@@ -108,12 +108,12 @@ describe('the count line', () => {
 });
 
 describe('speech set-up and language', () => {
-  it('on iOS sends the first language holding the code, with a "-" after it', async () => {
+  it('on iOS sends the first language holding the code, unchanged', async () => {
     const { channel } = installWorkoutFakes();
     setPlatformForTest('ios');
     channel.failVersion = true;
     await initSpeak('en');
-    expect(channel.calls.find((c) => c.method === 'setLanguage')?.args).toEqual({ language: 'en-US-' });
+    expect(channel.calls.find((c) => c.method === 'setLanguage')?.args).toEqual({ language: 'en-US' });
   });
 
   it('on iOS fails when no language holds the code, and sets nothing', async () => {
