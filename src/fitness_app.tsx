@@ -2,16 +2,12 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styles from './fitness_app.module.css';
 import { logFailure } from './global/helper/functions/log';
-import { getProvider } from './global/helper/functions/provider_helper_functions';
-import { FadePageRoute } from './global/routers/fade_page_route';
 import { ThemeRoot } from './global/theme/theme_root';
-import { AdService } from './init/ad/ad_service';
 import { observer } from './init/analytics/analytics';
 import type { AppLocale } from './init/lang/locale';
 import { ProviderManager } from './init/provider/provider_manager';
 import { ProviderScope } from './init/provider/provider_scope';
-import { StartPage } from './pages/intro/start_page';
-import { isAndroid, isIos } from './platform/device';
+import { PageContext, pageRoute } from './pages/routes';
 import { listenToBackButton } from './platform/ui/back_button';
 import { Navigator } from './platform/ui/navigator';
 import { NavigatorView } from './platform/ui/navigator_view';
@@ -26,20 +22,18 @@ export interface FitnessAppProps {
  * start page at its bottom for the whole run.
  */
 export function FitnessApp(_props: FitnessAppProps) {
+  const [pages] = useState(() => new PageContext(new Navigator(pageRoute('start_page'))));
   return (
-    <ProviderScope entries={ProviderManager.instance.registryEntries}>
+    <ProviderScope entries={ProviderManager.instance.registryEntries} pageContext={pages}>
       <ThemeRoot>
-        <AppView />
+        <AppView navigator={pages.navigator} />
       </ThemeRoot>
     </ProviderScope>
   );
 }
 
-function AppView() {
+function AppView({ navigator }: { navigator: Navigator }) {
   const { i18n } = useTranslation();
-  const [navigator] = useState(
-    () => new Navigator(new FadePageRoute({ page: <StartHome />, routeName: 'start_page', showAd: false })),
-  );
   useEffect(() => listenToBackButton(() => void navigator.maybePop().catch(logFailure)), [navigator]);
   // analytics may still be starting when the app is first shown: its observer is looked up at each change
   useEffect(
@@ -56,14 +50,4 @@ function AppView() {
       <NavigatorView navigator={navigator} />
     </div>
   );
-}
-
-/** The home page of the app: starts the first ad loads, then shows the start page. */
-function StartHome() {
-  useEffect(() => {
-    const ads = getProvider(AdService);
-    if (isAndroid() || isIos()) ads.loadInterstitialAd();
-    ads.loadAd(() => {}).catch(logFailure);
-  }, []);
-  return <StartPage />;
 }

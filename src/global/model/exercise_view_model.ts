@@ -1,4 +1,3 @@
-import { entry, provideOnLoad } from '../../init/provider/registry';
 import { appLifecycle, type LifecycleState } from '../../platform/lifecycle';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { afterNextFrame, oneShot, type PeriodicHandle, periodic } from '../../platform/ui/timers';
@@ -18,6 +17,8 @@ import * as voice from './workout_voice';
  * control of the page calls one of its operations; it notifies when the page must redraw.
  */
 export class ExerciseViewModel extends ChangeNotifier {
+  /** Its registry entry's name: the table declares it without loading this code. */
+  static readonly registryName = 'ExerciseViewModel';
   exerciseLogic: Exercise | null = null;
   pageContext: WorkoutPageContext | null = null;
   /** Ticks of the speed-scaled time stream in the current move; the ring reads them. */
@@ -312,5 +313,3 @@ export class ExerciseViewModel extends ChangeNotifier {
     if (exercise.playing) this.pausePlayExercise();
   }
 }
-
-provideOnLoad(entry(ExerciseViewModel, () => new ExerciseViewModel()));

@@ -1,7 +1,6 @@
 import { Common } from '../../common';
 import { type } from '../../constants/enums';
 import { saveLokalData } from '../../init/database/local/local_data_manager';
-import { entry, provideOnLoad } from '../../init/provider/registry';
 import { appLifecycle } from '../../platform/lifecycle';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { afterNextFrame, delay, type PeriodicHandle, periodic } from '../../platform/ui/timers';
@@ -54,6 +53,8 @@ export interface RestPageContext {
 
 /** The rest page's countdown: its length, the 1 s count while nothing covers the page, and +15 s. */
 export class RestPageViewModel extends ChangeNotifier {
+  /** Its registry entry's name: the table declares it without loading this code. */
+  static readonly registryName = 'RestPageViewModel';
   private static instance: RestPageViewModel | undefined;
   isSaveButtonPressed = false;
   isPageOpen = false;
@@ -184,5 +185,3 @@ export class RestPageViewModel extends ChangeNotifier {
     });
   }
 }
-
-provideOnLoad(entry(RestPageViewModel, () => RestPageViewModel.shared));

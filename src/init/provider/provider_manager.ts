@@ -7,26 +7,32 @@ import { HomeViewModel } from '../../pages/main/home_viewmodel';
 import { AdService } from '../ad/ad_service';
 import { LocalDataManager } from '../database/local/local_data_manager';
 import { LanguageViewModel } from '../lang/language_manager';
-import { derivedEntry, entry, type RegistryEntry } from './registry';
+import { derivedEntry, entry, laterEntry, type TableEntry } from './registry';
+
+// the workout engine stays out of the first load: its models are named here by type only
+type WorkoutModule = typeof import('../../global/model/exercise_view_model');
+type RestModule = typeof import('../../global/model/rest_page_view_model');
 
 /**
- * The app-wide view models, in order. A derived entry must come after the entry it follows. Each
- * model is made on its first lookup, never here. The workout engine's models (`ExerciseViewModel`,
- * `RestPageViewModel`) add their own entries when their code is loaded, so the start never parses it.
+ * The app-wide view models, in the app's fixed order; every model is declared here and nowhere
+ * else. A derived entry must come after the entry it follows. Each model is made on its first
+ * lookup, never here.
  */
 export class ProviderManager {
-  readonly registryEntries: readonly RegistryEntry[];
+  readonly registryEntries: readonly TableEntry[];
 
   private constructor() {
     this.registryEntries = [
-      entry(StartPageViewModel, () => new StartPageViewModel()),
-      entry(HomeViewModel, () => new HomeViewModel()),
+      entry(StartPageViewModel, (registry) => new StartPageViewModel(registry.pageContext)),
+      entry(HomeViewModel, (registry) => new HomeViewModel(registry.pageContext)),
       entry(DiscoverViewModel, () => new DiscoverViewModel()),
       entry(ThemeViewModel, () => new ThemeViewModel(ThemeViewModel.startTheme())),
       entry(UserViewModel, () => new UserViewModel(loadedUser())),
       derivedEntry(SettingsViewModel, UserViewModel, (user: UserViewModel) => new SettingsViewModel(user)),
       entry(LanguageViewModel, () => new LanguageViewModel(LocalDataManager.instance.locale)),
+      laterEntry<WorkoutModule['ExerciseViewModel']>('ExerciseViewModel', (Type) => new Type()),
       entry(AdService, () => new AdService()),
+      laterEntry<RestModule['RestPageViewModel']>('RestPageViewModel', (Type) => Type.shared),
     ];
   }
 

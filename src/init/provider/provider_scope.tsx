@@ -1,21 +1,24 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import type { PageContext } from '../../pages/routes';
 import type { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { useWatch } from '../../platform/ui/use_watch';
-import { Registry, type RegistryEntry, setActiveRegistry, type ViewModelType } from './registry';
+import { Registry, setActiveRegistry, type TableEntry, type ViewModelType } from './registry';
 
 export type ProviderScopeProps = {
   /** The entry list; a new list on each render is fine, made models are kept. */
-  entries: readonly RegistryEntry[];
+  entries: readonly TableEntry[];
   /** A registry made elsewhere (tests); by default the scope makes its own. */
   registry?: Registry;
+  /** The page stack the scope's own registry hands to the view models that open pages. */
+  pageContext?: PageContext;
   children: ReactNode;
 };
 
 const RegistryContext = createContext<Registry | null>(null);
 
 /** Places a view-model registry above `children` and makes it the one `getProvider` answers from. */
-export function ProviderScope({ entries, registry, children }: ProviderScopeProps) {
-  const [own] = useState(() => registry ?? new Registry(entries));
+export function ProviderScope({ entries, registry, pageContext, children }: ProviderScopeProps) {
+  const [own] = useState(() => registry ?? new Registry(entries, pageContext));
   own.setEntries(entries);
   setActiveRegistry(own);
   const mounted = useRef(false);

@@ -1,3 +1,4 @@
+import type { PageContext } from '../../pages/routes';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 
 /** Any view-model class; the registry keys its entries by the class itself. */
@@ -21,9 +22,12 @@ export class RegistryError extends Error {
   }
 }
 
-/** Declares a plain entry. */
-export function entry<T extends ChangeNotifier>(type: ViewModelType<T>, create: () => T): RegistryEntry<T> {
-  return { type, create: () => create() };
+/** Declares a plain entry; `create` may take the registry, for its page context. */
+export function entry<T extends ChangeNotifier>(
+  type: ViewModelType<T>,
+  create: (registry: Registry) => T,
+): RegistryEntry<T> {
+  return { type, create };
 }
 
 /** Declares an entry rebuilt from `source` each time that one notifies. */
@@ -40,13 +44,29 @@ export function derivedEntry<S extends ChangeNotifier, T extends ChangeNotifier>
   };
 }
 
-// Entries of models whose code loads on first use: their module adds them when it is evaluated, so
-// whoever holds the class can look it up while the start never parses that code.
-const onLoadEntries = new Map<ViewModelType, RegistryEntry>();
+/** A view-model class whose code loads on first use; it carries the name its table entry is declared by. */
+// biome-ignore lint/suspicious/noExplicitAny: constructors of every shape are keys here
+export type LaterType = (new (...args: any[]) => ChangeNotifier) & { readonly registryName: string };
 
-/** Adds the entry of a model whose module is loaded on demand; called by that module itself. */
-export function provideOnLoad<T extends ChangeNotifier>(added: RegistryEntry<T>): void {
-  onLoadEntries.set(added.type, added as unknown as RegistryEntry);
+/** The entry of a model whose code loads on first use: declared by name, made from the class looked up. */
+export interface LaterEntry {
+  name: string;
+  create(type: LaterType, registry: Registry): ChangeNotifier;
+}
+
+/** One line of the registry table. */
+export type TableEntry = RegistryEntry | LaterEntry;
+
+/**
+ * Declares the entry of a model whose code must stay out of the first load. The table names the
+ * class by a type-only import; the class's `registryName` is the same name, so the first lookup
+ * (by whoever has loaded the class) finds this entry.
+ */
+export function laterEntry<C extends LaterType>(
+  name: C['registryName'],
+  create: (type: C, registry: Registry) => InstanceType<C>,
+): LaterEntry {
+  return { name, create: (type, registry) => create(type as C, registry) };
 }
 
 /**
@@ -86,16 +106,27 @@ export class RegistrySlot<T extends ChangeNotifier = ChangeNotifier> extends Cha
  */
 export class Registry {
   private entries = new Map<ViewModelType, RegistryEntry>();
+  private laterEntries = new Map<string, LaterEntry>();
   private readonly slots = new Map<ViewModelType, RegistrySlot>();
   private readonly creating = new Set<ViewModelType>();
   private readonly unfollow: Array<() => void> = [];
 
-  constructor(entries: readonly RegistryEntry[] = []) {
+  /**
+   * `pageContext` is the app's page stack, handed to the view models that open pages; a registry
+   * without one (most tests) makes models that fail clearly when they try.
+   */
+  constructor(
+    entries: readonly TableEntry[] = [],
+    readonly pageContext?: PageContext,
+  ) {
     this.setEntries(entries);
   }
 
-  setEntries(entries: readonly RegistryEntry[]): void {
-    this.entries = new Map(entries.map((e) => [e.type, e]));
+  setEntries(entries: readonly TableEntry[]): void {
+    const typed = entries.filter((e): e is RegistryEntry => 'type' in e);
+    const later = entries.filter((e): e is LaterEntry => 'name' in e);
+    this.entries = new Map(typed.map((e) => [e.type, e]));
+    this.laterEntries = new Map(later.map((e) => [e.name, e]));
   }
 
   /** The view model of `type`, made now if this is its first lookup. */
@@ -112,7 +143,7 @@ export class Registry {
   slot<T extends ChangeNotifier>(type: ViewModelType<T>): RegistrySlot<T> {
     const existing = this.slots.get(type);
     if (existing) return existing as RegistrySlot<T>;
-    const found = (this.entries.get(type) ?? onLoadEntries.get(type)) as RegistryEntry<T> | undefined;
+    const found = (this.entries.get(type) ?? this.laterEntry(type)) as RegistryEntry<T> | undefined;
     if (!found) throw new RegistryError(type);
     if (this.creating.has(type)) throw new Error(`${type.name} looks itself up while it is being made`);
     this.creating.add(type);
@@ -133,6 +164,13 @@ export class Registry {
     for (const stop of this.unfollow.splice(0)) stop();
     for (const s of this.slots.values()) s.close();
     this.slots.clear();
+  }
+
+  private laterEntry(type: ViewModelType): RegistryEntry | undefined {
+    const name = (type as Partial<LaterType>).registryName;
+    const later = name === undefined ? undefined : this.laterEntries.get(name);
+    if (!later) return undefined;
+    return { type, create: (registry) => later.create(type as LaterType, registry) };
   }
 
   private follow<T extends ChangeNotifier>(derived: RegistryEntry<T>, target: RegistrySlot<T>): void {

@@ -6,8 +6,8 @@ import { getProvider } from '../../global/helper/functions/provider_helper_funct
 import { ThemeViewModel } from '../../global/theme/theme_viewmodel';
 import { sendAnalyticsEventParam } from '../../init/analytics/analytics';
 import { LanguageViewModel } from '../../init/lang/language_manager';
-import { useProvider } from '../../init/provider/provider_scope';
-import { useNavigator, useWillPop } from '../../platform/ui/navigator_view';
+import { useProvider, useRegistry } from '../../init/provider/provider_scope';
+import { useWillPop } from '../../platform/ui/navigator_view';
 import {
   afterNextFrame,
   monotonicNow,
@@ -52,11 +52,9 @@ export const START_PAGE_FRAME_MARK = 'velmora:start-page-frame';
 
 /** The first screen of every launch: the title, the picture and the circles move in, then "letsStart". */
 export function StartPage() {
-  const navigator = useNavigator();
   const context = useBuildContext();
   const primary = useProvider(ThemeViewModel).themeData.primaryColor;
-  const viewModel = getProvider(StartPageViewModel);
-  viewModel.context = navigator;
+  const viewModel = useRegistry().get(StartPageViewModel);
   const frame = useStartAnimation();
   useWillPop(() => viewModel.handleOnWillPop());
 

@@ -6,7 +6,7 @@ import { installTestStores, type TestBox, type TestPrefs } from '../../init/prov
 import { Navigator, type PageRoute } from '../../platform/ui/navigator';
 import { ExitScreen } from '../main/exit_page';
 import { HomeView } from '../main/home_view';
-import { LazyHomeView, LazyIntroView } from '../shell_routes';
+import { PageContext, ROUTES } from '../routes';
 import { StartPageViewModel } from './start_page_viewmodel';
 
 const startRoute: PageRoute = { opaque: true, transitionMs: 0, build: () => null };
@@ -16,13 +16,15 @@ let navigator: Navigator;
 let viewModel: StartPageViewModel;
 
 const top = () => navigator.top?.route as FadePageRoute;
+const LazyHomeView = ROUTES.days_screen.page.Lazy;
+const LazyIntroView = ROUTES.intro_screen.page.Lazy;
 
 beforeEach(async () => {
   stores = await installTestStores();
-  setActiveRegistry(new Registry(ProviderManager.instance.registryEntries));
   navigator = new Navigator(startRoute);
-  viewModel = new StartPageViewModel();
-  viewModel.context = navigator;
+  const registry = new Registry(ProviderManager.instance.registryEntries, new PageContext(navigator));
+  setActiveRegistry(registry);
+  viewModel = registry.get(StartPageViewModel);
 });
 
 describe('leaving the start page', () => {

@@ -1,12 +1,13 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { logFailure } from '../../global/helper/functions/log';
 import { getProvider } from '../../global/helper/functions/provider_helper_functions';
 import { FadeIndexedPage } from '../../global/routers/fade_indexed_page';
 import { AdService } from '../../init/ad/ad_service';
 import { useProvider } from '../../init/provider/provider_scope';
-import { useNavigator, useWillPop } from '../../platform/ui/navigator_view';
+import { useWillPop } from '../../platform/ui/navigator_view';
 import { afterNextFrame } from '../../platform/ui/timers';
 import { CustomBottomNavBar } from './home_nav_bar';
+import { homeTabPages } from './home_tabs';
 import styles from './home_view.module.css';
 import { HomeViewModel } from './home_viewmodel';
 
@@ -17,9 +18,9 @@ export const HOME_FRAME_MARK = 'velmora:home-frame';
 /** The main screen: four kept-alive tabs above the bottom bar and its banner. */
 export function HomeView() {
   const viewModel = useProvider(HomeViewModel);
-  const navigator = useNavigator();
+  // built once per home view, so each tab keeps its state while the home view stays
+  const [pages] = useState(homeTabPages);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  viewModel.context = navigator;
   useWillPop(() => viewModel.handleOnWillPop());
 
   useEffect(() => {
@@ -35,7 +36,7 @@ export function HomeView() {
     <div className={styles.home} data-testid="home-view" data-tab={viewModel.currentIndex}>
       <div className={styles.body}>
         <FadeIndexedPage index={viewModel.currentIndex} duration={TAB_FADE_MS}>
-          {[...viewModel.pages]}
+          {pages}
         </FadeIndexedPage>
       </div>
       <CustomBottomNavBar onBannerLoaded={rebuild} />

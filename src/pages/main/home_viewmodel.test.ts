@@ -9,6 +9,7 @@ import { setPlatformForTest } from '../../platform/device';
 import { MemoryDevLog, setDevLog } from '../../platform/devlog';
 import { installMemorySpeech } from '../../platform/speech';
 import { Navigator, type PageRoute } from '../../platform/ui/navigator';
+import { PageContext } from '../routes';
 import { DiscoverViewModel } from './2_discover/discover_view_model';
 import { ExitScreen } from './exit_page';
 import { HomeViewModel } from './home_viewmodel';
@@ -26,11 +27,10 @@ const exitShown = () => navigator.stack.length > 1 && topPage()?.type === ExitSc
 
 beforeEach(async () => {
   await installTestStores();
-  registry = new Registry(ProviderManager.instance.registryEntries);
-  setActiveRegistry(registry);
   navigator = new Navigator(bottom);
+  registry = new Registry(ProviderManager.instance.registryEntries, new PageContext(navigator));
+  setActiveRegistry(registry);
   home = registry.get(HomeViewModel);
-  home.context = navigator;
 });
 afterEach(() => {
   setActiveRegistry(undefined);

@@ -7,10 +7,8 @@ import { AdService } from '../../init/ad/ad_service';
 import { i18nKeys } from '../../init/lang/i18n_keys';
 import { LanguageViewModel } from '../../init/lang/language_manager';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
-import type { Navigator } from '../../platform/ui/navigator';
-import { exitRoute } from '../shell_routes';
+import type { PageContext } from '../routes';
 import { DiscoverViewModel } from './2_discover/discover_view_model';
-import { homeTabPages } from './home_tabs';
 
 /** One home tab's label key, interstitial tag and glyphs (glow, filled, outline). */
 export interface HomeTab {
@@ -33,15 +31,11 @@ export const HOME_TABS: readonly HomeTab[] = [
 
 /** The home view's tabs: which one is shown, tab taps, the back button and the first-frame start. */
 export class HomeViewModel extends ChangeNotifier {
-  /** The four tab pages, built once, so each keeps its state for the life of the app. */
-  readonly pages: readonly ReactNode[];
-  /** The home view's navigator; set by the home view on every render. */
-  context: Navigator | null = null;
   currentIndex = 0;
 
-  constructor(pages: readonly ReactNode[] = homeTabPages()) {
+  /** `pages` is the app's page stack, handed in by the registry. */
+  constructor(private readonly pages?: PageContext) {
     super();
-    this.pages = pages;
   }
 
   /** Shows tab `index` and asks for an interstitial with the tab's tag, also when it is shown already. */
@@ -65,8 +59,8 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** Pushes the exit screen without waiting for it and answers false. */
   async showExitScreen(): Promise<boolean> {
-    if (!this.context) throw new Error('HomeViewModel: the home view has not been shown yet');
-    void this.context.push(exitRoute());
+    if (!this.pages) throw new Error('HomeViewModel: the home view has not been shown yet');
+    void this.pages.open('exit_screen');
     return false;
   }
 

@@ -1,0 +1,61 @@
+import { FadePageRoute } from '../global/routers/fade_page_route';
+import type { LazyPage } from '../global/routers/lazy_page';
+import { lazyPage, loadedPage } from '../global/routers/lazy_page';
+import type { Navigator } from '../platform/ui/navigator';
+import { StartHome } from './intro/start_home';
+import { ExitScreen } from './main/exit_page';
+import { preloadFirstTab } from './main/home_tabs';
+
+/** One page of the app: its code (loaded on first use or on a preload) and whether opening it asks for an interstitial. */
+export interface RouteDef {
+  page: LazyPage;
+  showAd: boolean;
+}
+
+/**
+ * Every page the app opens, by route name (the name also tags its interstitial request and is what
+ * analytics sees). Add a page here, one line, and open it with `PageContext.open(name)`.
+ */
+export const ROUTES = {
+  start_page: { page: loadedPage(StartHome), showAd: false },
+  days_screen: {
+    page: lazyPage(() => import('./main/home_view'), 'HomeView', preloadFirstTab),
+    showAd: false,
+  },
+  intro_screen: { page: lazyPage(() => import('./intro/intro_view'), 'IntroView'), showAd: false },
+  exit_screen: { page: loadedPage(ExitScreen), showAd: false },
+} satisfies Record<string, RouteDef>;
+
+export type RouteName = keyof typeof ROUTES;
+
+/** The props the page of route `N` takes. */
+export type RouteProps<N extends RouteName> =
+  (typeof ROUTES)[N]['page'] extends LazyPage<infer P> ? P : never;
+
+/** The props argument of `open`: optional where the page needs none. */
+export type RoutePropsArg<N extends RouteName> =
+  object extends RouteProps<N> ? [props?: RouteProps<N>] : [props: RouteProps<N>];
+
+/** The route that shows the page of `name`, faded in. */
+export function pageRoute<N extends RouteName>(name: N, ...[props]: RoutePropsArg<N>): FadePageRoute {
+  const route: RouteDef = ROUTES[name];
+  return new FadePageRoute({ page: route.page.element(props ?? {}), routeName: name, showAd: route.showAd });
+}
+
+/**
+ * The page stack as view models see it: pages are opened by route name. The registry hands it to
+ * the view models it makes; views reach the same navigator with `useNavigator()`.
+ */
+export class PageContext {
+  constructor(readonly navigator: Navigator) {}
+
+  /** Pushes the page of `name`; resolves with the page's result when it is popped. */
+  open<N extends RouteName>(name: N, ...props: RoutePropsArg<N>): Promise<unknown> {
+    return this.navigator.push(pageRoute(name, ...props));
+  }
+
+  /** Fetches the code of the page of `name`, so opening it later only has to draw it. */
+  preload(name: RouteName): Promise<unknown> {
+    return ROUTES[name].page.preload();
+  }
+}
