@@ -1,5 +1,6 @@
 import { errorText, Log } from '../../global/helper/functions/log';
 import type { FileStore } from '../files/file_store';
+import { SerialQueue } from '../files/serial_queue';
 import { BoxError } from './box_error';
 import type { Box, BoxValue } from './box_types';
 import { encodeFrame, type FrameKey, type FrameValue } from './frame';
@@ -37,7 +38,7 @@ export class StoredBox implements Box {
   private live = 0;
   private obsolete: number;
   private end: number;
-  private chain: Promise<void> = Promise.resolve();
+  private readonly queue = new SerialQueue();
   /** The file may hold bytes past `end` from a failed append that could not be cut off. */
   private tailDirty = false;
 
@@ -101,17 +102,11 @@ export class StoredBox implements Box {
       if (slot) slot.value = item.value;
       else this.slots.set(item.key, { value: item.value, disk: undefined, pos: -1, length: 0 });
     }
-    return this.enqueue(() => this.append(pending));
+    return this.queue.run(() => this.append(pending));
   }
 
   flush(): Promise<void> {
-    return this.enqueue(async () => undefined);
-  }
-
-  private enqueue(task: () => Promise<void>): Promise<void> {
-    const run = this.chain.then(task);
-    this.chain = run.catch(() => undefined);
-    return run;
+    return this.queue.run(async () => undefined);
   }
 
   private async append(pending: PendingFrame[]): Promise<void> {

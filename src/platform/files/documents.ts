@@ -1,6 +1,7 @@
 import { errorText, Log } from '../../global/helper/functions/log';
 import { type FileStore, FileStoreError } from './file_store';
 import { filePath, joinPath } from './paths';
+import { SerialQueue } from './serial_queue';
 
 /** Suffix of the temporary file that a whole-file write goes through before its rename. */
 export const TEMP_SUFFIX = '.tmp';
@@ -17,7 +18,7 @@ const NOT_DOCUMENTS = ['.hive', '.hivec', '.lock'];
 export class Documents {
   private readonly texts: Map<string, string>;
   private readonly unsaved = new Set<string>();
-  private chain: Promise<void> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   private constructor(
     private readonly store: FileStore,
@@ -136,12 +137,10 @@ export class Documents {
   }
 
   private enqueue(names: string[], task: () => Promise<void>): Promise<void> {
-    const run = this.chain.then(async () => {
+    return this.queue.run(async () => {
       await this.retry(names);
       await task();
     });
-    this.chain = run.catch(() => undefined);
-    return run;
   }
 
   private async retry(except: string[]): Promise<void> {

@@ -13,6 +13,38 @@ export class FileStoreError extends Error {
   }
 }
 
+/** How an adapter reads an error of its platform: the store's code and a short text for the message. */
+export type PlatformErrorReader = (error: unknown) => { code: FileStoreError['code']; detail: string };
+
+/**
+ * Runs one operation of an adapter. An error from below becomes a `FileStoreError` naming the
+ * operation and the path, coded by `reader`; a `FileStoreError` passes as it is.
+ */
+export async function guard<T>(
+  reader: PlatformErrorReader,
+  op: string,
+  path: string,
+  run: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw mapError(reader, op, path, error);
+  }
+}
+
+/** The `FileStoreError` for `error` of operation `op` on `path`. */
+export function mapError(
+  reader: PlatformErrorReader,
+  op: string,
+  path: string,
+  error: unknown,
+): FileStoreError {
+  if (error instanceof FileStoreError) return error;
+  const { code, detail } = reader(error);
+  return new FileStoreError(code, `${op} "${path}" failed: ${detail}`, { cause: error });
+}
+
 /**
  * Byte-level access to one directory tree. Paths are relative to the store's root, '/'-separated,
  * without a leading slash ("workoutbox.hive", "langs/en-US.json").

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { type FileStore, FileStoreError } from './file_store';
+import { type FileStore, FileStoreError, guard, type PlatformErrorReader } from './file_store';
 import { filePath, pathParts } from './paths';
 
 const DIRECTORY = Directory.Data;
@@ -16,7 +16,7 @@ export class CapacitorFileStore implements FileStore {
 
   async read(path: string): Promise<Uint8Array> {
     const checked = filePath(path);
-    return guard('read', checked, async () => {
+    return guard(nativeError, 'read', checked, async () => {
       const { data } = await Filesystem.readFile({ path: checked, directory: DIRECTORY });
       return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
     });
@@ -24,7 +24,7 @@ export class CapacitorFileStore implements FileStore {
 
   async write(path: string, data: Uint8Array): Promise<void> {
     const checked = filePath(path);
-    await guard('write', checked, async () => {
+    await guard(nativeError, 'write', checked, async () => {
       await Filesystem.writeFile({
         path: checked,
         data: toBase64(data),
@@ -36,7 +36,7 @@ export class CapacitorFileStore implements FileStore {
 
   async append(path: string, data: Uint8Array): Promise<void> {
     const checked = filePath(path);
-    await guard('append', checked, () =>
+    await guard(nativeError, 'append', checked, () =>
       Filesystem.appendFile({ path: checked, data: toBase64(data), directory: DIRECTORY }),
     );
   }
@@ -52,7 +52,7 @@ export class CapacitorFileStore implements FileStore {
   async rename(from: string, to: string): Promise<void> {
     const source = filePath(from);
     const target = filePath(to);
-    await guard('rename', source, async () => {
+    await guard(nativeError, 'rename', source, async () => {
       const options = { from: source, to: target, directory: DIRECTORY, toDirectory: DIRECTORY };
       try {
         await Filesystem.rename(options);
@@ -68,7 +68,9 @@ export class CapacitorFileStore implements FileStore {
   async delete(path: string): Promise<void> {
     const checked = filePath(path);
     if (!(await this.exists(checked))) return;
-    await guard('delete', checked, () => Filesystem.deleteFile({ path: checked, directory: DIRECTORY }));
+    await guard(nativeError, 'delete', checked, () =>
+      Filesystem.deleteFile({ path: checked, directory: DIRECTORY }),
+    );
   }
 
   async exists(path: string): Promise<boolean> {
@@ -92,14 +94,14 @@ export class CapacitorFileStore implements FileStore {
       return files.map((file) => file.name).sort();
     } catch (error) {
       if (!(await this.isDirectory(checked))) return [];
-      return guard('list', checked, () => Promise.reject(error));
+      return guard(nativeError, 'list', checked, () => Promise.reject(error));
     }
   }
 
   async mkdirs(dir: string): Promise<void> {
     const checked = pathParts(dir).join('/');
     if (checked === '' || (await this.isDirectory(checked))) return;
-    await guard('mkdirs', checked, () =>
+    await guard(nativeError, 'mkdirs', checked, () =>
       Filesystem.mkdir({ path: checked, directory: DIRECTORY, recursive: true }),
     );
   }
@@ -114,16 +116,13 @@ export class CapacitorFileStore implements FileStore {
   }
 }
 
-async function guard<T>(op: string, path: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    if (error instanceof FileStoreError) throw error;
-    const text = error instanceof Error ? error.message : String(error);
-    const code = /does not exist|doesn't exist|not found|no such file/i.test(text) ? 'not_found' : 'io';
-    throw new FileStoreError(code, `${op} "${path}" failed: ${text}`, { cause: error });
-  }
-}
+const nativeError: PlatformErrorReader = (error) => {
+  const text = error instanceof Error ? error.message : String(error);
+  return {
+    code: /does not exist|doesn't exist|not found|no such file/i.test(text) ? 'not_found' : 'io',
+    detail: text,
+  };
+};
 
 function toBase64(data: Uint8Array): string {
   let binary = '';

@@ -11,7 +11,7 @@ import {
   writeFile,
 } from 'node:fs/promises';
 import { resolve, sep } from 'node:path';
-import { type FileStore, FileStoreError } from './file_store';
+import { type FileStore, FileStoreError, guard, mapError, type PlatformErrorReader } from './file_store';
 import { filePath, pathParts } from './paths';
 
 /**
@@ -30,18 +30,18 @@ export class NodeFileStore implements FileStore {
 
   async read(path: string): Promise<Uint8Array> {
     const full = this.file(path);
-    return guard('read', path, async () => new Uint8Array(await readFile(full)));
+    return guard(nodeError, 'read', path, async () => new Uint8Array(await readFile(full)));
   }
 
   async write(path: string, data: Uint8Array): Promise<void> {
     const full = this.file(path);
     await this.release(full);
-    await guard('write', path, () => writeFile(full, data));
+    await guard(nodeError, 'write', path, () => writeFile(full, data));
   }
 
   async append(path: string, data: Uint8Array): Promise<void> {
     const full = this.file(path);
-    await guard('append', path, async () => {
+    await guard(nodeError, 'append', path, async () => {
       let handle = this.appending.get(full);
       if (!handle) {
         handle = open(full, 'a');
@@ -60,7 +60,7 @@ export class NodeFileStore implements FileStore {
   async truncate(path: string, length: number): Promise<void> {
     const full = this.file(path);
     await this.release(full);
-    await guard('truncate', path, async () => {
+    await guard(nodeError, 'truncate', path, async () => {
       const current = await stat(full);
       if (length < current.size) await truncate(full, length);
     });
@@ -71,13 +71,13 @@ export class NodeFileStore implements FileStore {
     const target = this.file(to);
     await this.release(source);
     await this.release(target);
-    await guard('rename', from, () => rename(source, target));
+    await guard(nodeError, 'rename', from, () => rename(source, target));
   }
 
   async delete(path: string): Promise<void> {
     const full = this.file(path);
     await this.release(full);
-    await guard('delete', path, () => rm(full, { force: true }));
+    await guard(nodeError, 'delete', path, () => rm(full, { force: true }));
   }
 
   async exists(path: string): Promise<boolean> {
@@ -101,7 +101,7 @@ export class NodeFileStore implements FileStore {
 
   async size(path: string): Promise<number> {
     const full = this.file(path);
-    return guard('size', path, async () => (await stat(full)).size);
+    return guard(nodeError, 'size', path, async () => (await stat(full)).size);
   }
 
   async list(dir: string): Promise<string[]> {
@@ -110,13 +110,13 @@ export class NodeFileStore implements FileStore {
       return (await readdir(full)).sort();
     } catch (error) {
       if (codeOf(error) === 'ENOENT') return [];
-      throw mapError('list', dir, error);
+      throw mapError(nodeError, 'list', dir, error);
     }
   }
 
   async mkdirs(dir: string): Promise<void> {
     const full = this.any(dir);
-    await guard('mkdirs', dir, () => mkdir(full, { recursive: true }));
+    await guard(nodeError, 'mkdirs', dir, () => mkdir(full, { recursive: true }));
   }
 
   private async release(full: string): Promise<void> {
@@ -147,19 +147,13 @@ export class NodeFileStore implements FileStore {
   }
 }
 
-async function guard<T>(op: string, path: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    throw mapError(op, path, error);
-  }
-}
-
-function mapError(op: string, path: string, error: unknown): FileStoreError {
+const nodeError: PlatformErrorReader = (error) => {
   const code = codeOf(error);
-  const kind = code === 'ENOENT' ? 'not_found' : code === 'EEXIST' ? 'exists' : 'io';
-  return new FileStoreError(kind, `${op} "${path}" failed: ${code ?? String(error)}`, { cause: error });
-}
+  return {
+    code: code === 'ENOENT' ? 'not_found' : code === 'EEXIST' ? 'exists' : 'io',
+    detail: code ?? String(error),
+  };
+};
 
 function codeOf(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : undefined;

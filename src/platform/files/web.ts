@@ -1,4 +1,4 @@
-import { type FileStore, FileStoreError } from './file_store';
+import { type FileStore, guard, mapError, type PlatformErrorReader } from './file_store';
 import { filePath, pathParts } from './paths';
 
 type MovableHandle = FileSystemFileHandle & {
@@ -21,14 +21,14 @@ export class OpfsFileStore implements FileStore {
   ) {}
 
   async read(path: string): Promise<Uint8Array> {
-    return guard('read', path, async () => {
+    return guard(webError, 'read', path, async () => {
       const file = await (await this.file(path, false)).getFile();
       return new Uint8Array(await file.arrayBuffer());
     });
   }
 
   async write(path: string, data: Uint8Array): Promise<void> {
-    await guard('write', path, async () => {
+    await guard(webError, 'write', path, async () => {
       const writable = await (await this.file(path, true)).createWritable();
       await writable.write(data as Uint8Array<ArrayBuffer>);
       await writable.close();
@@ -36,7 +36,7 @@ export class OpfsFileStore implements FileStore {
   }
 
   async append(path: string, data: Uint8Array): Promise<void> {
-    await guard('append', path, async () => {
+    await guard(webError, 'append', path, async () => {
       const handle = await this.file(path, true);
       const size = (await handle.getFile()).size;
       const writable = await handle.createWritable({ keepExistingData: true });
@@ -47,7 +47,7 @@ export class OpfsFileStore implements FileStore {
   }
 
   async truncate(path: string, length: number): Promise<void> {
-    await guard('truncate', path, async () => {
+    await guard(webError, 'truncate', path, async () => {
       const handle = await this.file(path, false);
       if ((await handle.getFile()).size <= length) return;
       const writable = await handle.createWritable({ keepExistingData: true });
@@ -57,7 +57,7 @@ export class OpfsFileStore implements FileStore {
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await guard('rename', from, async () => {
+    await guard(webError, 'rename', from, async () => {
       const source = (await this.file(from, false)) as MovableHandle;
       const parts = pathParts(filePath(to));
       const name = parts.pop() as string;
@@ -78,7 +78,7 @@ export class OpfsFileStore implements FileStore {
   }
 
   async delete(path: string): Promise<void> {
-    await guard('delete', path, async () => {
+    await guard(webError, 'delete', path, async () => {
       const parts = pathParts(filePath(path));
       const name = parts.pop() as string;
       try {
@@ -98,7 +98,7 @@ export class OpfsFileStore implements FileStore {
   }
 
   async size(path: string): Promise<number> {
-    return guard('size', path, async () => (await (await this.file(path, false)).getFile()).size);
+    return guard(webError, 'size', path, async () => (await (await this.file(path, false)).getFile()).size);
   }
 
   async list(dir: string): Promise<string[]> {
@@ -108,7 +108,7 @@ export class OpfsFileStore implements FileStore {
       handle = await this.dir(parts, false);
     } catch (error) {
       if (isNotFound(error)) return [];
-      throw mapError('list', dir, error);
+      throw mapError(webError, 'list', dir, error);
     }
     const names: string[] = [];
     for await (const name of (handle as ListableDirectory).keys()) names.push(name);
@@ -117,7 +117,7 @@ export class OpfsFileStore implements FileStore {
 
   async mkdirs(dir: string): Promise<void> {
     const parts = pathParts(dir);
-    await guard('mkdirs', dir, () => this.dir(parts, true));
+    await guard(webError, 'mkdirs', dir, () => this.dir(parts, true));
   }
 
   private async kind(path: string): Promise<'file' | 'dir' | null> {
@@ -173,17 +173,10 @@ function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
 
-async function guard<T>(op: string, path: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    throw mapError(op, path, error);
-  }
-}
-
-function mapError(op: string, path: string, error: unknown): FileStoreError {
-  if (error instanceof FileStoreError) return error;
+const webError: PlatformErrorReader = (error) => {
   const name = error instanceof DOMException ? error.name : undefined;
-  const code = name === 'NotFoundError' ? 'not_found' : name === 'TypeMismatchError' ? 'exists' : 'io';
-  return new FileStoreError(code, `${op} "${path}" failed: ${name ?? String(error)}`, { cause: error });
-}
+  return {
+    code: name === 'NotFoundError' ? 'not_found' : name === 'TypeMismatchError' ? 'exists' : 'io',
+    detail: name ?? String(error),
+  };
+};

@@ -1,4 +1,5 @@
 import { errorText, Log } from '../../global/helper/functions/log';
+import { SerialQueue } from '../files/serial_queue';
 import { decodePref, encodePref, plainValue, type TypedPref } from './prefs_codec';
 import type { PrefsStore, PrefValue } from './prefs_store';
 
@@ -32,7 +33,7 @@ interface Slot {
  */
 export class CachedPrefsStore implements PrefsStore {
   private readonly slots = new Map<string, Slot>();
-  private chain: Promise<void> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   protected constructor(
     private readonly backend: PrefsBackend,
@@ -129,7 +130,7 @@ export class CachedPrefsStore implements PrefsStore {
   }
 
   private enqueue(save: () => Promise<void>, undo: () => void, key: string): Promise<void> {
-    const run = this.chain.then(async () => {
+    return this.queue.run(async () => {
       try {
         await save();
       } catch (error) {
@@ -138,7 +139,5 @@ export class CachedPrefsStore implements PrefsStore {
         throw error;
       }
     });
-    this.chain = run.catch(() => undefined);
-    return run;
   }
 }

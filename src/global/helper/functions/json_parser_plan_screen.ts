@@ -1,6 +1,7 @@
 import type { MakeStep } from '../../../exercise_data_common/add_pre_steps';
 import { StepList } from '../../../exercise_data_common/step_list';
 import { documents } from '../../../platform/files/documents';
+import { SerialQueue } from '../../../platform/files/serial_queue';
 import { encodeJson, type JsonValue, real } from './json_writer';
 import { errorText, Log, status } from './log';
 
@@ -40,7 +41,7 @@ export class JsonParserPlanScreen {
   fileExists = false;
   /** The plans of the last successful read. */
   plans: SavedPlan[] | null = null;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
   private readonly docs: () => PlanDocuments;
 
   constructor(fileName = PLAN_FILE, docs: () => PlanDocuments = documents) {
@@ -165,13 +166,10 @@ export class JsonParserPlanScreen {
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation).catch((error: unknown) => {
+    return this.queue.run(operation).catch((error: unknown) => {
       Log.error(`plan file: ${errorText(error)}`);
       throw error;
     });
-    // a failed operation is reported to its caller; the next one still runs
-    this.queue = result.catch(() => undefined);
-    return result;
   }
 }
 

@@ -1,4 +1,5 @@
 import type { StepList } from '../../../exercise_data_common/step_list';
+import { SerialQueue } from '../../../platform/files/serial_queue';
 import { encodeJson, type JsonValue, real } from './json_writer';
 import { status } from './log';
 
@@ -70,7 +71,7 @@ export class JsonParserRandomPlan {
   hardFileName: string;
   hardFileExists = false;
   hardPlans: RandomPlanDay[] | undefined;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   constructor(
     easyFileName: string,
@@ -117,7 +118,7 @@ export class JsonParserRandomPlan {
   addPlan(level: ProgrammeLevel, planName: string, day: StepList): Promise<void> {
     const entry = this.toJson(planName, day);
     // the queue holds the in-memory steps only; the disk keeps the same order on its own
-    const written = this.enqueue(async () => {
+    const written = this.queue.run(async () => {
       this.setExists(level, this.docs().exists(this.fileName(level)));
       return { persisted: this.writeToFile(level, entry) };
     });
@@ -165,7 +166,7 @@ export class JsonParserRandomPlan {
    * was; a file that is not a JSON list rejects with a `RandomPlanFileError`.
    */
   readPlans(level: ProgrammeLevel): Promise<void> {
-    return this.enqueue(async () => {
+    return this.queue.run(async () => {
       const name = this.fileName(level);
       const docs = this.docs();
       const exists = docs.exists(name);
@@ -181,7 +182,7 @@ export class JsonParserRandomPlan {
 
   /** Removes the three files; resolves once all are gone. */
   reCreatePlans(): Promise<void> {
-    return this.enqueue(async () => {
+    return this.queue.run(async () => {
       const docs = this.docs();
       for (const level of ['easy', 'normal', 'hard'] as const) await docs.delete(this.fileName(level));
     });
@@ -189,7 +190,7 @@ export class JsonParserRandomPlan {
 
   /** Removes the file of `level`, so the next add starts it anew. */
   deleteFile(level: ProgrammeLevel): Promise<void> {
-    return this.enqueue(() => this.docs().delete(this.fileName(level)));
+    return this.queue.run(() => this.docs().delete(this.fileName(level)));
   }
 
   /** The file name of `level`. */
@@ -241,13 +242,6 @@ export class JsonParserRandomPlan {
     if (level === 'easy') this.easyPlans = days;
     else if (level === 'normal') this.normalPlans = days;
     else this.hardPlans = days;
-  }
-
-  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation);
-    // a failed operation is reported to its caller; the next one still runs
-    this.queue = result.catch(() => undefined);
-    return result;
   }
 }
 
