@@ -2,6 +2,7 @@ import type { MakeStep } from '../../../exercise_data_common/add_pre_steps';
 import { StepList } from '../../../exercise_data_common/step_list';
 import { documents } from '../../../platform/files/documents';
 import { SerialQueue } from '../../../platform/files/serial_queue';
+import { type AsideNames, keepDamagedAside } from './damaged_file';
 import { encodeJson, type JsonValue, real } from './json_writer';
 import { errorText, Log, status } from './log';
 
@@ -31,6 +32,8 @@ export interface PlanDocuments {
 }
 
 export const PLAN_FILE = 'Plan.json';
+
+const PLANS_ASIDE: AsideNames = (n) => `Plan.unreadable-${n}.json`;
 
 /**
  * The user's saved plans in "Plan.json". Names are the identity of a plan. Every operation runs
@@ -155,9 +158,7 @@ export class JsonParserPlanScreen {
       decoded = undefined;
     }
     if (Array.isArray(decoded)) return decoded as SavedPlan[];
-    const aside = freeName(docs);
-    await docs.rename(PLAN_FILE, aside);
-    Log.warn(`plan file: "${PLAN_FILE}" holds no list of plans; kept it as "${aside}" and started empty`);
+    await keepDamagedAside(docs, PLAN_FILE, PLANS_ASIDE, 'it holds no list of plans');
     return [];
   }
 
@@ -228,11 +229,4 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 function isWhole(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
-}
-
-function freeName(docs: PlanDocuments): string {
-  for (let n = 1; ; n++) {
-    const name = `Plan.unreadable-${n}.json`;
-    if (docs.readText(name) === null) return name;
-  }
 }

@@ -88,6 +88,21 @@ describe('the achievements file', () => {
     expect(log.entries.some((e) => e.name === 'ERROR')).toBe(true);
   });
 
+  it('damaged a second time is kept beside the first kept copy, which stays as it was', async () => {
+    const { parser, docs } = await parserOn('{"TOTAL_POINTS": 12');
+    await parser.readPlans();
+    await docs.writeText('Achievment.json', '[2]');
+    await new JsonParserScoreScreen().readPlans();
+    await docs.flush();
+    const kept = async (name: string) => new TextDecoder().decode(await files.read(name));
+    expect(await kept('Achievment.json.bad')).toBe('{"TOTAL_POINTS": 12');
+    expect(await kept('Achievment.json.bad-2')).toBe('[2]');
+    expect(JSON.parse(await onDisk())).toEqual(initialAchievements());
+    expect(log.entries.some((e) => e.name === 'ERROR' && e.message.includes('Achievment.json.bad-2'))).toBe(
+      true,
+    );
+  });
+
   it('a write the file store refuses is logged and reported as not written', async () => {
     const { parser } = await parserOn('{}');
     await parser.readPlans();

@@ -1,3 +1,4 @@
+import { type AsideNames, keepDamagedAside } from './damaged_file';
 import { errorText, Log, status } from './log';
 
 /** The slice of the documents directory the achievements file needs (memory reads, queued writes). */
@@ -15,6 +16,8 @@ export interface AchievementDocuments {
 export type AchievementMap = Record<string, unknown>;
 
 export const ACHIEVEMENT_FILE = 'Achievment.json';
+
+const ACHIEVEMENTS_ASIDE: AsideNames = (n) => `${ACHIEVEMENT_FILE}.bad${n === 1 ? '' : `-${n}`}`;
 
 const AWARD_KEYS = [
   'LOGIN_TIME_5_10',
@@ -98,7 +101,8 @@ export class JsonParserScoreScreen {
   /**
    * Loads the file into `map` and returns it. A missing file is created with the initial content and
    * leaves `map` null (the next load finds it). A file that cannot be read or decoded is kept aside
-   * as "Achievment.json.bad" and replaced by the initial content, which then becomes the map.
+   * ("Achievment.json.bad", then "Achievment.json.bad-2", ...) and replaced by the initial content,
+   * which then becomes the map.
    */
   async readPlans(): Promise<AchievementMap | null> {
     const docs = this.openDocuments();
@@ -113,12 +117,11 @@ export class JsonParserScoreScreen {
       this.map = decode(text);
       return this.map;
     } catch (error) {
-      Log.error(
-        `${this.fileName} could not be loaded, kept aside as ${this.fileName}.bad: ${errorText(error)}`,
+      await keepDamagedAside(docs, this.fileName, ACHIEVEMENTS_ASIDE, errorText(error)).catch(
+        (renameError: unknown) => {
+          Log.error(`${this.fileName}: moving the damaged file aside failed: ${errorText(renameError)}`);
+        },
       );
-      await docs.rename(this.fileName, `${this.fileName}.bad`).catch((renameError: unknown) => {
-        Log.error(`${this.fileName}: moving the damaged file aside failed: ${errorText(renameError)}`);
-      });
       await this.createFilePlan();
       this.map = initialAchievements();
       return this.map;
