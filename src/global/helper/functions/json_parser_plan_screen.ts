@@ -1,20 +1,11 @@
 import type { MakeStep } from '../../../exercise_data_common/add_pre_steps';
+import { markRealMoves, type SavedMove, savedMoves } from '../../../exercise_data_common/saved_move';
 import { StepList } from '../../../exercise_data_common/step_list';
 import { documents } from '../../../platform/files/documents';
 import { SerialQueue } from '../../../platform/files/serial_queue';
 import { type AsideNames, keepDamagedAside } from './damaged_file';
-import { encodeJson, type JsonValue, real } from './json_writer';
+import { encodeJson, type JsonValue } from './json_writer';
 import { errorText, Log, status } from './log';
-
-/** One move of a saved plan, keys in the order they are written. */
-export interface SavedMove {
-  name: string;
-  exercise: number;
-  howMany: number;
-  oneMove: number;
-  video: string;
-  index: number;
-}
 
 /** One saved plan as the file holds it; read elements are kept as they are, checked only when used. */
 export interface SavedPlan {
@@ -54,20 +45,7 @@ export class JsonParserPlanScreen {
 
   /** The plan object of `name` and the moves of `steps`, in list order. */
   toJson(name: string, steps: StepList): SavedPlan {
-    const exercises: SavedMove[] = [];
-    for (let position = 0; position < steps.moveCount; position++) {
-      const step = steps.getStep(position);
-      if (!step) continue;
-      exercises.push({
-        name: step.name,
-        exercise: step.actionNo,
-        howMany: step.howMany,
-        oneMove: step.oneMove,
-        video: step.video,
-        index: step.index,
-      });
-    }
-    return { name, exercises };
+    return { name, exercises: savedMoves(steps) };
   }
 
   /** Saves a plan: replaces every plan of that name in its place, or appends it. */
@@ -211,12 +189,7 @@ export function savedPlanSteps(plan: SavedPlan, makeStep: MakeStep): StepList {
 
 function markReals(plan: unknown): unknown {
   if (!isObject(plan) || !Array.isArray(plan.exercises)) return plan;
-  return {
-    ...plan,
-    exercises: plan.exercises.map((move: unknown) =>
-      isObject(move) && typeof move.oneMove === 'number' ? { ...move, oneMove: real(move.oneMove) } : move,
-    ),
-  };
+  return { ...plan, exercises: markRealMoves(plan.exercises) };
 }
 
 function nameOf(element: unknown): unknown {

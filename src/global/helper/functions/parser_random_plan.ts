@@ -1,6 +1,7 @@
+import { markRealMoves, savedMoves } from '../../../exercise_data_common/saved_move';
 import type { StepList } from '../../../exercise_data_common/step_list';
 import { SerialQueue } from '../../../platform/files/serial_queue';
-import { encodeJson, type JsonValue, real } from './json_writer';
+import { encodeJson, type JsonValue } from './json_writer';
 import { status } from './log';
 
 /** The part of the documents directory the programme files need. */
@@ -12,16 +13,6 @@ export interface RandomPlanDocuments {
   writeText(name: string, text: string): Promise<void>;
   /** Removes the file; a missing file is no error. */
   delete(name: string): Promise<void>;
-}
-
-/** A stored move of a generated day, members in the order they are written. */
-export interface RandomPlanMove {
-  name: string;
-  exercise: number;
-  howMany: number;
-  oneMove: number;
-  video: string;
-  index: number;
 }
 
 /** One generated day as the file holds it: `{ "plan<position>": [moves] }`. */
@@ -86,20 +77,7 @@ export class JsonParserRandomPlan {
 
   /** The day object of `day` under the member `planName`, its moves stamped with their positions. */
   toJson(planName: string, day: StepList): RandomPlanDay {
-    const moves: RandomPlanMove[] = [];
-    for (let position = 0; position < day.stepItems.length; position++) {
-      const step = day.getStep(position);
-      if (!step) continue;
-      moves.push({
-        name: step.name,
-        exercise: step.actionNo,
-        howMany: step.howMany,
-        oneMove: step.oneMove,
-        video: step.video,
-        index: position,
-      });
-    }
-    return { [planName]: moves };
+    return { [planName]: savedMoves(day) };
   }
 
   addEasyPlan(planName: string, day: StepList): Promise<void> {
@@ -256,14 +234,7 @@ export function encodeDays(days: readonly RandomPlanDay[]): string {
 function markReals(day: RandomPlanDay): JsonValue {
   const marked: Record<string, JsonValue> = {};
   for (const [key, moves] of Object.entries(day)) {
-    marked[key] = Array.isArray(moves)
-      ? moves.map((move) => {
-          if (move === null || typeof move !== 'object') return move as JsonValue;
-          const { oneMove } = move as { oneMove?: unknown };
-          if (typeof oneMove !== 'number') return move as JsonValue;
-          return { ...(move as Record<string, JsonValue>), oneMove: real(oneMove) };
-        })
-      : (moves as JsonValue);
+    marked[key] = markRealMoves(moves) as JsonValue;
   }
   return marked;
 }
