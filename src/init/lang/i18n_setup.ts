@@ -1,25 +1,12 @@
 import i18next, { type BackendModule, type ReadCallback } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { Log } from '../../global/helper/functions/log';
-import { type AppLocale, fallbackLocale, localeId } from './locale';
+import { type AppLocale, fallbackLocale, localeId, SUPPORTED_LOCALE_IDS } from './locale';
 
 /** Loads one translation file by locale id; resolves to its key -> text object. */
 export type LangFileLoader = (id: string) => Promise<Record<string, string>>;
 
 export const LANG_FILES_DIR = 'resources/langs';
-export const SUPPORTED_LOCALE_IDS = [
-  'ar-',
-  'de-',
-  'en-US',
-  'es-',
-  'fr-',
-  'it-',
-  'ko-',
-  'pt-',
-  'ru-',
-  'tr-',
-  'zh-',
-];
 
 /** The address of the app's root: where index.html and the "resources" folder are. */
 function appBase(): URL {

@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { LocalDataManager } from '../database/local/local_data_manager';
-import { type AppLocale, fallbackLocale, sameLocale } from './locale';
-
-const DASHED_CODES = ['ar-', 'de-', 'es-', 'fr-', 'it-', 'ko-', 'pt-', 'ru-', 'tr-', 'zh-'];
+import { type AppLocale, localeFromLangCode, sameLocale, supportedLocales } from './locale';
 
 /** The current interface language; the settings' language popup changes it. */
 export class LanguageViewModel extends ChangeNotifier {
@@ -19,17 +17,12 @@ export class LanguageViewModel extends ChangeNotifier {
 
   /** The eleven interface locales, in the order the language list shows them. */
   static get supportedLocales(): AppLocale[] {
-    return [
-      ...DASHED_CODES.slice(0, 2).map((languageCode) => ({ languageCode })),
-      { ...fallbackLocale },
-      ...DASHED_CODES.slice(2).map((languageCode) => ({ languageCode })),
-    ];
+    return supportedLocales.map((locale) => ({ ...locale }));
   }
 
   /** The locale of one of the app's codes ("de-", "en"); any other text gives English (US). */
   static localeFromLangCode(code: string): AppLocale {
-    if (DASHED_CODES.includes(code)) return { languageCode: code };
-    return { ...fallbackLocale };
+    return localeFromLangCode(code);
   }
 
   /**

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Unit } from '../../constants/enums_user';
-import { SUPPORTED_LOCALE_IDS } from './i18n_setup';
+import { SUPPORTED_LOCALE_IDS } from './locale';
 
 const SRC = 'src';
 const LANGS = 'public/resources/langs';

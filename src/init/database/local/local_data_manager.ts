@@ -10,7 +10,7 @@ import type { User } from '../../../global/model/user/user';
 import { clock } from '../../../global/value/clock';
 import { globals } from '../../../global/value/global_values';
 import type { PrefsStore } from '../../../platform/prefs/prefs_store';
-import type { AppLocale } from '../../lang/locale';
+import { type AppLocale, fallbackLocale, localeFromLangCode } from '../../lang/locale';
 import { startStores } from './start_stores';
 import { type StoredKey, StoredValueError, toBoxValue } from './stored_keys';
 import { readStored } from './stored_readers';
@@ -19,8 +19,6 @@ import { loadUser } from './user_loader';
 const WORKOUT_BOX = 'workoutBox';
 const FAVORITE_MUSICS = 'favoriteMusics';
 const LANGUAGE_CODE = 'language_code' as const;
-const LANGUAGE_CODES = new Set(['ar-', 'de-', 'es-', 'fr-', 'it-', 'ko-', 'pt-', 'ru-', 'tr-', 'zh-']);
-const ENGLISH: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 /**
  * Puts `value` under `key` into the box "workoutBox"; resolves when the box has written it. A read
@@ -44,7 +42,7 @@ export class LocalDataManager {
   static prefs: PrefsStore | null = null;
 
   user: User | null = null;
-  locale: AppLocale = ENGLISH;
+  locale: AppLocale = { ...fallbackLocale };
 
   /** The manager made by `init`, or a new unremembered one before that. */
   static get instance(): LocalDataManager {
@@ -93,7 +91,7 @@ export class LocalDataManager {
   static localeFromName(name: string): AppLocale {
     const two = name.slice(0, 2);
     const code = two === 'en' ? two : `${two}-`;
-    return LANGUAGE_CODES.has(code) ? { languageCode: code } : { ...ENGLISH };
+    return localeFromLangCode(code);
   }
 
   /** "target" into `targetDays`, counts this start in "count" and notes the start time. */
