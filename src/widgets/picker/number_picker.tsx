@@ -109,7 +109,6 @@ export function NumberPicker(props: NumberPickerProps) {
       looping={looping}
       layout={layout}
       onSelect={select}
-      keyStep={spinKey}
       renderRow={(i) => (
         <span className={values[i] === selected ? styles.selected : styles.other}>
           {text(values[i] as number)}
@@ -124,23 +123,4 @@ export function NumberPicker(props: NumberPickerProps) {
       }}
     />
   );
-}
-
-function spinKey(key: string): number | 'first' | 'last' | null {
-  switch (key) {
-    case 'ArrowUp':
-      return 1;
-    case 'ArrowDown':
-      return -1;
-    case 'PageUp':
-      return 5;
-    case 'PageDown':
-      return -5;
-    case 'Home':
-      return 'first';
-    case 'End':
-      return 'last';
-    default:
-      return null;
-  }
 }

@@ -53,4 +53,16 @@ describe('a text wheel', () => {
     );
     expect(wheel().getAttribute('aria-valuetext')).toBe('Every hour');
   });
+
+  it.each([
+    ['PageUp', 'v6'],
+    ['PageDown', 'v0'],
+    ['End', 'v7'],
+  ])('turns by the page keys as a number wheel does: %s from v1 gives %s', (key, shown) => {
+    const values = ['v0', 'v1', 'v2', 'v3', 'v4', 'v5', 'v6', 'v7'];
+    const onChanged = vi.fn();
+    render(<TextPicker option={{ values, selectedValue: 'v1' }} onChanged={onChanged} width={120} />);
+    fireEvent.keyDown(wheel(), { key });
+    expect(onChanged).toHaveBeenCalledWith(shown);
+  });
 });

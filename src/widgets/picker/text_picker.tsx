@@ -52,7 +52,6 @@ export function TextPicker<T>(props: TextPickerProps<T>) {
       looping={looping}
       layout={wheelLayout(alignment, groupSize, 'text')}
       onSelect={select}
-      keyStep={spinKey}
       renderRow={(i) => {
         const isSelected = i === selectedIndex;
         const look = looks?.[isSelected ? 0 : 1];
@@ -80,19 +79,4 @@ export function TextPicker<T>(props: TextPickerProps<T>) {
 export function memberName(value: unknown): string {
   const text = String(value);
   return text.slice(text.lastIndexOf('.') + 1);
-}
-
-function spinKey(key: string): number | 'first' | 'last' | null {
-  switch (key) {
-    case 'ArrowUp':
-      return 1;
-    case 'ArrowDown':
-      return -1;
-    case 'Home':
-      return 'first';
-    case 'End':
-      return 'last';
-    default:
-      return null;
-  }
 }

@@ -31,8 +31,6 @@ export interface WheelColumnProps {
   renderRow: (index: number) => ReactNode;
   /** Told each row that comes to the centre through the user. */
   onSelect: (index: number) => void;
-  /** Keyboard step: +1 for the next row, -1 for the previous one, or null to ignore the key. */
-  keyStep: (key: string) => number | 'first' | 'last' | null;
   handle?: Ref<WheelHandle>;
   /** Accessible name and value of the wheel (a spin button). */
   a11y: Record<string, string | number | undefined>;
@@ -40,8 +38,7 @@ export interface WheelColumnProps {
 
 /** A scroll-snapping wheel of rows with a band over the centre row. */
 export function WheelColumn(props: WheelColumnProps) {
-  const { count, initialIndex, height, width, looping, layout, renderRow, onSelect, keyStep, handle, a11y } =
-    props;
+  const { count, initialIndex, height, width, looping, layout, renderRow, onSelect, handle, a11y } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const loops = looping && count > 0;
   const base = loops ? 2 * count : 0;
@@ -125,7 +122,7 @@ export function WheelColumn(props: WheelColumnProps) {
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = keyStep(event.key);
+    const step = spinKey(event.key);
     if (step === null || count === 0) return;
     event.preventDefault();
     if (step === 'first') selectPosition(loops ? position.current - indexOf(position.current) : 0);
@@ -237,4 +234,24 @@ function animateScroll(el: HTMLElement, from: number, to: number, durationMs: nu
       el.scrollTop = to;
     },
   };
+}
+
+/** The rows a key moves a wheel by (arrows 1, page keys 5), its ends, or null for any other key. */
+function spinKey(key: string): number | 'first' | 'last' | null {
+  switch (key) {
+    case 'ArrowUp':
+      return 1;
+    case 'ArrowDown':
+      return -1;
+    case 'PageUp':
+      return 5;
+    case 'PageDown':
+      return -5;
+    case 'Home':
+      return 'first';
+    case 'End':
+      return 'last';
+    default:
+      return null;
+  }
 }
