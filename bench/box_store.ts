@@ -8,6 +8,7 @@ import { BoxStore } from '../src/platform/box/box_store';
 import type { BoxValue } from '../src/platform/box/box_types';
 import { encodeFrame } from '../src/platform/box/frame';
 import { NodeFileStore } from '../src/platform/files/node';
+import { median } from './stats';
 
 const FRAMES = 10_000;
 const WRITES = 1_000;
@@ -30,11 +31,6 @@ function valueFor(i: number): BoxValue {
 }
 
 const keyOf = (i: number) => `key${String(i).padStart(5, '0')}`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function main(): Promise<void> {
   const dir = await mkdtemp(join(tmpdir(), 'velmora-bench-'));

@@ -6,15 +6,11 @@ import lighthouse from 'lighthouse';
 import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS } from '../e2e/phone';
 import { freePort, waitForServer } from '../e2e/preview_server';
+import { median } from './stats';
 
 const OUT_DIR = 'node_modules/.cache/bench-lighthouse';
 const TARGET = 95;
 const RUNS = 3;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 async function main(): Promise<void> {
   execFileSync(

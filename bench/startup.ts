@@ -10,6 +10,7 @@ import { extname, join, normalize } from 'node:path';
 import { type BrowserContext, chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
+import { median } from './stats';
 
 // a build of its own, so a browser test building dist-e2e at the same time cannot disturb it
 const OUT_DIR = 'node_modules/.cache/bench-startup';
@@ -51,11 +52,6 @@ function serve(root: string): Promise<Server> {
     createReadStream(path).pipe(response);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 async function main(): Promise<void> {

@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { fixApostrophes } from './global/helper/functions/apostrophe';
 import { Log } from './global/helper/functions/log';
 import { LocalDataManager } from './init/database/local/local_data_manager';
 import {
@@ -83,7 +84,7 @@ export class Common {
 
   /** The translation of a catalogue key, with the HTML apostrophe entity turned back into "'". */
   static translatorFunc(key: string): string {
-    return i18next.t(key).replaceAll('&#39;', "'");
+    return fixApostrophes(i18next.t(key));
   }
 }
 

@@ -1,5 +1,6 @@
 import { oneShot } from '../../platform/ui/timers';
-import { fixApostrophes, guideIsOnWriting, speakIn, stopSpeech } from '../helper/functions/rest';
+import { fixApostrophes } from '../helper/functions/apostrophe';
+import { guideIsOnWriting, speakIn, stopSpeech } from '../helper/functions/rest';
 import type { ExerciseViewModel } from './exercise_view_model';
 import { workoutEnv } from './workout_env';
 

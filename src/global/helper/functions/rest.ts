@@ -4,15 +4,11 @@ import { readStored } from '../../../init/database/local/stored_readers';
 import { isIos } from '../../../platform/device';
 import { type SpeechEngine, speechChannel } from '../../../platform/speech';
 import { workoutEnv } from '../../model/workout_env';
+import { fixApostrophes } from './apostrophe';
 import { errorText, logFailure, status } from './log';
 
 /** The one text-to-speech engine (not on iOS); made by `initSpeak`, never replaced. */
 export const speech: { engine: SpeechEngine | null } = { engine: null };
-
-/** Translated texts carry "&#39;" for an apostrophe; speech wants the apostrophe itself. */
-export function fixApostrophes(text: string): string {
-  return text.replaceAll('&#39;', "'");
-}
 
 /** The stored guide switch; missing counts as on. */
 export function guideIsOn(): boolean {
