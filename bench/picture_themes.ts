@@ -54,7 +54,9 @@ export interface PictureTheme {
 
 export function pictureThemes(): PictureTheme[] {
   const block = /\.picture\s*\{([^}]*)\}/.exec(readFileSync(CSS, 'utf8'))?.[1] ?? '';
-  const own = Object.fromEntries([...block.matchAll(/(--move-[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2]]));
+  const own = Object.fromEntries(
+    [...block.matchAll(/(--move-[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2]]),
+  );
   const themes = [
     ['pink', PINK_PRIMARY],
     ['blue', BLUE_PRIMARY],
@@ -62,7 +64,9 @@ export function pictureThemes(): PictureTheme[] {
   return themes.map(([name, primary]) => {
     const vars = { ...themeVariables(primary), ...own };
     const colour = (key: string) => toHex(resolve(`var(--move-${key})`, vars));
-    const palette = Object.fromEntries(Object.keys(own).map((k) => [k.slice(7), colour(k.slice(7))])) as unknown as Palette;
+    const palette = Object.fromEntries(
+      Object.keys(own).map((k) => [k.slice(7), colour(k.slice(7))]),
+    ) as unknown as Palette;
     return { name, palette, background: toHex(resolve('var(--color-background)', vars)) };
   });
 }

@@ -7,7 +7,7 @@
 //   npm run bench:pictures -- 500-620      (a range of move numbers, or part of a name)
 // Targets: a person (score 0.5 or more) in 90 % of upright moves and 60 % of all moves; 80 % of
 // the estimated joints within a quarter of the torso length of the drawn joints.
-import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -198,7 +198,9 @@ async function main(): Promise<void> {
     const page = await browser.newPage();
     page.on('pageerror', (e) => console.error(e));
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready, null, { timeout: 180_000 });
+    await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready, null, {
+      timeout: 180_000,
+    });
     console.log('move'.padEnd(34), 'person', 'near joints');
     for (const id of ids) {
       const row = MOVE_ROWS[id];
@@ -208,7 +210,10 @@ async function main(): Promise<void> {
       for (let i = 0; i < row.keys.length; i++) {
         const svg = moveSvg(row, themes[0].palette, { still: i * 8 });
         const found = await page.evaluate(
-          (s) => (window as unknown as { estimate: (s: string) => Promise<{ score: number; joints: Joint[] }> }).estimate(s),
+          (s) =>
+            (
+              window as unknown as { estimate: (s: string) => Promise<{ score: number; joints: Joint[] }> }
+            ).estimate(s),
           svg,
         );
         score += found.score;
@@ -216,7 +221,12 @@ async function main(): Promise<void> {
       }
       const r = { id, upright: upright(row), score: score / row.keys.length, near: near / row.keys.length };
       results.set(id, r);
-      console.log(id.padEnd(34), r.score.toFixed(2).padStart(6), `${Math.round(r.near * 100)}%`.padStart(11), r.upright ? 'upright' : '');
+      console.log(
+        id.padEnd(34),
+        r.score.toFixed(2).padStart(6),
+        `${Math.round(r.near * 100)}%`.padStart(11),
+        r.upright ? 'upright' : '',
+      );
     }
   } finally {
     await browser.close();
@@ -224,13 +234,18 @@ async function main(): Promise<void> {
   }
   const all = [...results.values()];
   const up = all.filter((r) => r.upright);
-  const share = (list: Result[]) => (list.length ? list.filter((r) => r.score >= PERSON).length / list.length : 0);
+  const share = (list: Result[]) =>
+    list.length ? list.filter((r) => r.score >= PERSON).length / list.length : 0;
   const mean = (list: number[]) => list.reduce((a, b) => a + b, 0) / (list.length || 1);
   const nearAll = mean(all.map((r) => r.near));
   const line = (name: string, value: number, target: number) =>
-    console.log(`${name.padEnd(40)} ${`${(value * 100).toFixed(0)} %`.padStart(6)}  target ${target * 100} %  ${value >= target ? 'ok' : 'BELOW'}`);
+    console.log(
+      `${name.padEnd(40)} ${`${(value * 100).toFixed(0)} %`.padStart(6)}  target ${target * 100} %  ${value >= target ? 'ok' : 'BELOW'}`,
+    );
   console.log('');
-  console.log(`${all.length} moves, ${up.length} upright; mean person score ${mean(all.map((r) => r.score)).toFixed(2)}`);
+  console.log(
+    `${all.length} moves, ${up.length} upright; mean person score ${mean(all.map((r) => r.score)).toFixed(2)}`,
+  );
   line('person found, upright moves', share(up), 0.9);
   line('person found, all moves', share(all), 0.6);
   line('joints within a quarter torso', nearAll, 0.8);
@@ -242,7 +257,10 @@ async function main(): Promise<void> {
       const html = join(ROOT, `test-results/pose_sheet_${theme.name}.html`);
       writeFileSync(html, sheet(results, ids, theme.palette, theme.background));
       await page.goto(`file://${html}`);
-      await page.screenshot({ path: join(ROOT, `test-results/pose_sheet_${theme.name}.png`), fullPage: true });
+      await page.screenshot({
+        path: join(ROOT, `test-results/pose_sheet_${theme.name}.png`),
+        fullPage: true,
+      });
       console.log(`pose sheet: test-results/pose_sheet_${theme.name}.png`);
     }
   } finally {

@@ -68,10 +68,11 @@ describe('the app’s own media in the browser', () => {
           return {
             move: (el as HTMLElement).dataset.move,
             width: box.width,
-            painted: limbs.map((path) => getComputedStyle(path).stroke),
+            painted: limbs.map((path) => getComputedStyle(path).fill),
+            // the parts move by their transforms, so their boxes are read on the page
             shape: limbs
               .map((path) => {
-                const b = path.getBBox();
+                const b = path.getBoundingClientRect();
                 return [b.x, b.y, b.width, b.height].map((v) => v.toFixed(2)).join(' ');
               })
               .join(','),
@@ -91,11 +92,11 @@ describe('the app’s own media in the browser', () => {
 
   it('repaints the figure in blue in the blue theme', async () => {
     await mount(phone, { blue: true, moves: [{ video: 'videos/20Squats.gif' }] });
-    const strokes = await phone.page.evaluate(() =>
-      [...document.querySelectorAll('svg path')].map((path) => getComputedStyle(path).stroke),
+    const fills = await phone.page.evaluate(() =>
+      [...document.querySelectorAll('svg path')].map((path) => getComputedStyle(path).fill),
     );
-    expect(strokes).toContain('rgb(0, 133, 216)');
-    expect(strokes).not.toContain('rgb(255, 57, 145)');
+    expect(fills).toContain('rgb(0, 133, 216)');
+    expect(fills).not.toContain('rgb(255, 57, 145)');
   });
 
   it('keeps its own picture when the hosted one cannot be loaded', async () => {

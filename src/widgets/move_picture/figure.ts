@@ -25,6 +25,11 @@ export interface Pose {
   f2?: number;
   /** raises the whole figure off the floor (a jump) */
   lift?: number;
+  /**
+   * lying or leaning on the back: the chest, knees and toes face the other way round the body
+   * than the angles alone say (a supine figure is written with the angles of a prone one)
+   */
+  back?: boolean;
 }
 
 export type View = 'side' | 'front';
@@ -160,7 +165,8 @@ export function fitFrames(frames: Skeleton[]): Skeleton[] {
   );
 }
 
-const ANGLES: (keyof Pose)[] = ['t', 'h', 'a1', 'e1', 'a2', 'e2', 'l1', 'k1', 'l2', 'k2', 'f1', 'f2', 'lift'];
+type Angle = Exclude<keyof Pose, 'back'>;
+const ANGLES: Angle[] = ['t', 'h', 'a1', 'e1', 'a2', 'e2', 'l1', 'k1', 'l2', 'k2', 'f1', 'f2', 'lift'];
 
 /** The pose a fraction `f` (0..1) of the way from `a` to `b`, angle by angle. */
 export function blend(a: Pose, b: Pose, f: number): Pose {
@@ -174,7 +180,7 @@ export function blend(a: Pose, b: Pose, f: number): Pose {
   return out;
 }
 
-function angleOf(p: Pose, key: keyof Pose): number | undefined {
+function angleOf(p: Pose, key: Angle): number | undefined {
   const v = p[key];
   if (v !== undefined) return v;
   if (key === 'h') return p.t;

@@ -1,9 +1,9 @@
+import { EYES, type ShapeName, shapePath } from './body';
 import {
   blend,
   fitFrames,
   GROUND,
   ground,
-  HEAD_RADIUS,
   HEIGHT,
   type Point,
   type Pose,
@@ -34,6 +34,10 @@ export interface Palette {
   far: string;
   mat: string;
   prop: string;
+  /** the outline that keeps crossing parts apart; white when absent */
+  edge?: string;
+  /** hair; the far colour when absent */
+  hair?: string;
 }
 
 /** Frames of one side of a move, and the loop time. */
@@ -75,58 +79,153 @@ function breathe(p: Pose): Pose {
 }
 
 const n = (v: number) => (Math.round(v * 10) / 10).toString();
-const line = (points: Point[]) => `M${points.map((p) => `${n(p.x)} ${n(p.y)}`).join('L')}`;
 
-type Part = { id: string; of: (s: Skeleton) => Point[]; width: number; colour: keyof Palette };
-
-const LIMB = 6.4;
-const PARTS_SIDE: Part[] = [
-  { id: 'a2', of: (s) => s.arm2, width: LIMB, colour: 'far' },
-  { id: 'l2', of: (s) => s.leg2, width: LIMB + 0.8, colour: 'far' },
-  { id: 't', of: (s) => [s.hip, s.neck], width: 11, colour: 'near' },
-  { id: 'l1', of: (s) => s.leg1, width: LIMB + 0.8, colour: 'near' },
-  { id: 'a1', of: (s) => s.arm1, width: LIMB, colour: 'near' },
-];
-const PARTS_FRONT: Part[] = [
-  { id: 'l2', of: (s) => s.leg2, width: LIMB + 0.8, colour: 'near' },
-  { id: 'l1', of: (s) => s.leg1, width: LIMB + 0.8, colour: 'near' },
-  { id: 't', of: (s) => [s.hip, s.neck], width: 12, colour: 'near' },
-  { id: 'a2', of: (s) => s.arm2, width: LIMB, colour: 'near' },
-  { id: 'a1', of: (s) => s.arm1, width: LIMB, colour: 'near' },
-];
-
-function animateAttr(name: string, values: string[], dur: number): string {
-  return `<animate attributeName="${name}" values="${values.join(';')}" dur="${n(dur)}s" repeatCount="indefinite"/>`;
+type Group = 'a1' | 'a2' | 'l1' | 'l2' | 't';
+interface Segment {
+  shape: ShapeName;
+  /** the joint the part hangs from and the point it runs to */
+  of: (s: Skeleton) => [Point, Point];
+  /** torso and head run up from their joint: their front is the other side of their frame */
+  up?: boolean;
 }
 
-/** The figure's parts for a run of frames; with `dur` they move, without it they hold frame 0. */
-function figureMarkup(frames: Skeleton[], view: View, palette: Palette, dur?: number): string {
-  const parts = view === 'front' ? PARTS_FRONT : PARTS_SIDE;
-  const first = frames[0];
-  let out = '';
-  for (const part of parts) {
-    const d = frames.map((f) => line(part.of(f)));
-    const anim = dur ? animateAttr('d', d, dur) : '';
-    out += `<path d="${d[0]}" style="stroke:${palette[part.colour]}" stroke-width="${part.width}" fill="none" stroke-linecap="round" stroke-linejoin="round">${anim}</path>`;
-    if (part.id === 'l1' || (view === 'front' && part.id === 't')) {
-      const cx = dur
-        ? animateAttr(
-            'cx',
-            frames.map((f) => n(f.head.x)),
-            dur,
-          )
-        : '';
-      const cy = dur
-        ? animateAttr(
-            'cy',
-            frames.map((f) => n(f.head.y)),
-            dur,
-          )
-        : '';
-      out += `<circle cx="${n(first.head.x)}" cy="${n(first.head.y)}" r="${HEAD_RADIUS}" style="fill:${palette.near}">${cx}${cy}</circle>`;
-    }
+const SEGMENTS: Record<Group, Segment[]> = {
+  a1: [
+    { shape: 'upperArm', of: (s) => [s.arm1[0], s.arm1[1]] },
+    { shape: 'forearm', of: (s) => [s.arm1[1], s.arm1[2]] },
+  ],
+  a2: [
+    { shape: 'upperArm', of: (s) => [s.arm2[0], s.arm2[1]] },
+    { shape: 'forearm', of: (s) => [s.arm2[1], s.arm2[2]] },
+  ],
+  l1: [
+    { shape: 'thigh', of: (s) => [s.leg1[0], s.leg1[1]] },
+    { shape: 'shin', of: (s) => [s.leg1[1], s.leg1[2]] },
+    { shape: 'foot', of: (s) => [s.leg1[2], s.leg1[3]] },
+  ],
+  l2: [
+    { shape: 'thigh', of: (s) => [s.leg2[0], s.leg2[1]] },
+    { shape: 'shin', of: (s) => [s.leg2[1], s.leg2[2]] },
+    { shape: 'foot', of: (s) => [s.leg2[2], s.leg2[3]] },
+  ],
+  t: [
+    { shape: 'torso', of: (s) => [s.hip, s.neck], up: true },
+    { shape: 'head', of: (s) => [s.neck, s.head], up: true },
+  ],
+};
+
+// back to front; in the side view the far limbs are behind the body and a shade darker
+const ORDER: Record<View, [Group, keyof Palette][]> = {
+  side: [
+    ['a2', 'far'],
+    ['l2', 'far'],
+    ['t', 'near'],
+    ['l1', 'near'],
+    ['a1', 'near'],
+  ],
+  front: [
+    ['l2', 'near'],
+    ['l1', 'near'],
+    ['t', 'near'],
+    ['a2', 'near'],
+    ['a1', 'near'],
+  ],
+};
+
+/** The turn (degrees, SVG's sense) that lays a part's frame along a -> b. */
+const turn = (a: Point, b: Point) => (Math.atan2(-(b.x - a.x), b.y - a.y) * 180) / Math.PI;
+
+/** Turns of every frame, unwound so that no step between frames is more than half a turn. */
+function turns(frames: [Point, Point][]): number[] {
+  const out: number[] = [];
+  for (const [a, b] of frames) {
+    let r = turn(a, b);
+    const last = out.at(-1);
+    if (last !== undefined) r += Math.round((last - r) / 360) * 360;
+    out.push(r);
   }
   return out;
+}
+
+const EDGE = 1.7;
+
+function animateTransform(type: string, values: string[], dur: number, sum: boolean): string {
+  return `<animateTransform attributeName="transform" type="${type}" values="${values.join(';')}" dur="${n(dur)}s" repeatCount="indefinite"${sum ? ' additive="sum"' : ''}/>`;
+}
+
+/**
+ * The figure for a run of frames (facing right); with `dur` it moves, without it holds frame 0.
+ * Each group of parts (a limb, the body and head) is drawn twice: first widened in the edge colour,
+ * then filled, so a limb in front of another keeps a clear outline while its own joints stay whole.
+ */
+function figureMarkup(
+  frames: Skeleton[],
+  view: View,
+  palette: Palette,
+  id: string,
+  back: boolean,
+  dur?: number,
+): string {
+  const edge = palette.edge ?? 'white';
+  let out = '';
+  for (const [group, colour] of ORDER[view]) {
+    let parts = '';
+    for (const segment of SEGMENTS[group]) {
+      const ends = frames.map(segment.of);
+      const r = turns(ends);
+      // in the front view the second limb is the mirror image of the first
+      const mirrored = view === 'front' && (group === 'a2' || group === 'l2');
+      const flip = (segment.up ? !back : back) !== mirrored;
+      const d = shapePath(segment.shape, view, flip);
+      const at = (i: number) => `${n(ends[i][0].x)} ${n(ends[i][0].y)}`;
+      if (dur) {
+        const move = animateTransform(
+          'translate',
+          ends.map((_, i) => at(i)),
+          dur,
+          false,
+        );
+        const spin = animateTransform('rotate', r.map(n), dur, true);
+        parts += `<path d="${d}" transform="translate(${at(0)}) rotate(${n(r[0])})">${move}${spin}</path>`;
+      } else {
+        parts += `<path d="${d}" transform="translate(${at(0)}) rotate(${n(r[0])})"/>`;
+      }
+      if (segment.shape === 'head')
+        parts += headDetails(view, flip, palette, edge, at(0), n(r[0]), ends, r, dur);
+    }
+    const gid = `${id}-${group}`;
+    out += `<use href="#${gid}" style="fill:${edge};stroke:${edge};stroke-width:${EDGE};stroke-linejoin:round"/>`;
+    out += `<g style="fill:${palette[colour]}"><g id="${gid}">${parts}</g></g>`;
+  }
+  return out;
+}
+
+/** Hair and eyes, carried with the head. */
+function headDetails(
+  view: View,
+  flip: boolean,
+  palette: Palette,
+  edge: string,
+  at0: string,
+  r0: string,
+  ends: [Point, Point][],
+  r: number[],
+  dur?: number,
+): string {
+  const sign = flip ? -1 : 1;
+  const eyes = EYES[view]
+    .map(([x, y]) => `<circle cx="${n(x * sign)}" cy="${n(y)}" r="0.75" style="fill:${edge}"/>`)
+    .join('');
+  const hair = `<path d="${shapePath('hair', view, flip)}" style="fill:${palette.hair ?? palette.far}"/>`;
+  const anim = dur
+    ? animateTransform(
+        'translate',
+        ends.map(([a]) => `${n(a.x)} ${n(a.y)}`),
+        dur,
+        false,
+      ) + animateTransform('rotate', r.map(n), dur, true)
+    : '';
+  return `<g transform="translate(${at0}) rotate(${r0})">${anim}${hair}${eyes}</g>`;
 }
 
 function propMarkup(
@@ -175,36 +274,46 @@ function propMarkup(
   }
 }
 
+let pictures = 0;
+const MIRROR = `matrix(-1 0 0 1 ${WIDTH} 0)`;
+
 /**
  * The whole picture as SVG markup. Animated by default (SMIL, so it needs no script); `still`
- * draws one frame, for pictures made at build time.
+ * draws one frame, for pictures made at build time. `id` prefixes the ids inside the picture
+ * (unique ones are made when absent); one document must not hold two pictures with the same `id`.
  */
 export function moveSvg(
   row: MoveRow,
   palette: Palette,
-  options: { still?: number; mat?: boolean } = {},
+  options: { still?: number; mat?: boolean; id?: string } = {},
 ): string {
-  const anim = animate(row);
+  // the figure is laid out facing right; a left twin and a move's other side are its mirror image
+  const anim = animate({ ...row, mirror: false });
   const view = row.view ?? 'side';
-  const facing = row.both ? 1 : row.mirror ? -1 : 1;
+  const frames = anim.sides[0];
+  const id = options.id ?? `mp${++pictures}`;
+  const back = row.keys[0].back ?? false;
   let body = '';
   if (options.mat !== false) {
     body += `<rect x="8" y="${GROUND - 1}" width="${WIDTH - 16}" height="3" rx="1.5" style="fill:${palette.mat}"/>`;
   }
+  const prop = propMarkup(row.prop, frames[0], 1, palette, view === 'front');
+  let figure: string;
   if (options.still !== undefined) {
-    const frames = anim.sides[0];
-    body += propMarkup(row.prop, frames[0], facing, palette, view === 'front');
-    body += figureMarkup([frames[Math.min(options.still, frames.length - 1)]], view, palette);
-  } else if (anim.sides.length === 1) {
-    body += propMarkup(row.prop, anim.sides[0][0], facing, palette, view === 'front');
-    body += figureMarkup(anim.sides[0], view, palette, anim.dur);
+    figure =
+      prop + figureMarkup([frames[Math.min(options.still, frames.length - 1)]], view, palette, id, back);
+  } else {
+    figure = prop + figureMarkup(frames, view, palette, id, back, anim.dur);
+  }
+  if (row.mirror) figure = `<g transform="${MIRROR}">${figure}</g>`;
+  if (anim.sides.length === 1 || options.still !== undefined) {
+    body += figure;
   } else {
     const total = anim.dur * 2;
-    anim.sides.forEach((frames, i) => {
-      const show = `<animate attributeName="opacity" values="${i === 0 ? '1;0' : '0;1'}" keyTimes="0;0.5" calcMode="discrete" dur="${n(total)}s" repeatCount="indefinite"/>`;
-      const prop = propMarkup(row.prop, frames[0], i === 0 ? 1 : -1, palette, view === 'front');
-      body += `<g opacity="${i === 0 ? 1 : 0}">${show}${prop}${figureMarkup(frames, view, palette, anim.dur)}</g>`;
-    });
+    const show = (values: string) =>
+      `<animate attributeName="opacity" values="${values}" keyTimes="0;0.5" calcMode="discrete" dur="${n(total)}s" repeatCount="indefinite"/>`;
+    body += `<g opacity="1">${show('1;0')}<g id="${id}-side">${figure}</g></g>`;
+    body += `<g opacity="0">${show('0;1')}<use href="#${id}-side" transform="${MIRROR}"/></g>`;
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${WIDTH} ${HEIGHT}">${body}</svg>`;
 }

@@ -11,7 +11,7 @@ describe('a move picture', () => {
     render(<MovePicture video="videos/20Squats.gif" />);
     expect(picture().dataset.move).toBe('20Squats');
     expect(picture().dataset.source).toBe('own');
-    expect(picture().querySelectorAll('svg animate').length).toBeGreaterThan(5);
+    expect(picture().querySelectorAll('svg animateTransform').length).toBeGreaterThan(5);
     expect(picture().querySelector('img')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { movePictureId } from '../../app_specific/media_assets';
 import { STAND } from './figure';
 import { type MoveRow, moveSvg, type Palette } from './figure_svg';
@@ -19,20 +19,28 @@ const PALETTE: Palette = {
   far: 'var(--move-far)',
   mat: 'var(--move-mat)',
   prop: 'var(--move-prop)',
+  edge: 'var(--move-edge)',
+  hair: 'var(--move-hair)',
 };
 
 const UNKNOWN: MoveRow = { keys: [STAND] };
 const markup = new Map<string, string>();
 
-/** The markup of a move's own animated picture; a move without a row stands and breathes. */
-export function movePictureMarkup(video: string): string {
+const idPrefix = (id: string) => `mp-${id.replace(/[^\w-]/g, '')}`;
+
+/**
+ * The markup of a move's own animated picture; a move without a row stands and breathes. The ids
+ * inside are the move's own: a page showing the same move twice gives each copy its own `instance`.
+ */
+export function movePictureMarkup(video: string, instance?: string): string {
   const id = movePictureId(video) ?? '';
   let svg = markup.get(id);
   if (svg === undefined) {
-    svg = moveSvg(MOVE_ROWS[id] ?? UNKNOWN, PALETTE);
+    svg = moveSvg(MOVE_ROWS[id] ?? UNKNOWN, PALETTE, { id: idPrefix(id) });
     markup.set(id, svg);
   }
-  return svg;
+  if (instance === undefined) return svg;
+  return svg.replaceAll(`${idPrefix(id)}-`, `${idPrefix(id)}-${instance.replace(/[^\w-]/g, '')}-`);
 }
 
 /**
@@ -49,7 +57,8 @@ export function MovePicture({ video, networkLink, className }: MovePictureProps)
   const id = movePictureId(video);
   const own = useRef<HTMLSpanElement>(null);
   const covered = link !== '' && status === 'loaded';
-  const drawn = movePictureMarkup(video);
+  const instance = useId();
+  const drawn = useMemo(() => movePictureMarkup(video, instance), [video, instance]);
   useEffect(() => {
     // a new markup is a new svg element, which needs its own observer
     const svg = drawn ? own.current?.querySelector('svg') : null;

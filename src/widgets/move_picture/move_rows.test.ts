@@ -49,7 +49,11 @@ describe('the move picture table', () => {
 describe('a move picture', () => {
   it('moves even when the move is one held pose', () => {
     const svg = moveSvg(MOVE_ROWS['524MountainPose'], PALETTE);
-    expect(svg.match(/<animate attributeName="d"/g)?.length).toBe(5);
+    const turning = [...svg.matchAll(/type="rotate" values="([^"]+)"/g)].filter(
+      (m) => new Set(m[1].split(';')).size > 1,
+    );
+    // the breath lifts the chest, head and arms
+    expect(turning.length).toBeGreaterThanOrEqual(4);
     expect(svg).toContain('dur="4s"');
   });
 
@@ -80,8 +84,8 @@ describe('a move picture', () => {
 
   it('paints with the colours it is given', () => {
     const svg = moveSvg(MOVE_ROWS['22WallSit'], PALETTE);
-    expect(svg).toContain('stroke:red');
-    expect(svg).toContain('stroke:pink');
+    expect(svg).toContain('fill:red');
+    expect(svg).toContain('fill:pink');
     expect(svg).toContain('fill:silver');
     expect(svg).not.toMatch(/#[0-9a-f]{3,6}/i);
   });

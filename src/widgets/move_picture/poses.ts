@@ -156,6 +156,7 @@ export const SUPERMAN = p(
   PRONE,
 );
 export const SUPINE = p({
+  back: true,
   t: 90,
   h: 90,
   a1: -90,
@@ -179,6 +180,7 @@ export const SUPINE_BOTH_KNEES = p(
 );
 export const CRUNCH = p({ t: 125, h: 130, a1: 160, e1: -30, a2: 160, e2: -30 }, SUPINE_KNEES);
 export const BRIDGE = p({
+  back: true,
   t: 60,
   h: 90,
   a1: -90,
