@@ -1,6 +1,6 @@
 import { FadePageRoute } from '../global/routers/fade_page_route';
-import type { LazyPage } from '../global/routers/lazy_page';
-import { lazyPage, loadedPage } from '../global/routers/lazy_page';
+import { type LazyView, lazyView, loadedView } from '../platform/ui/lazy_view';
+import { lazyElement } from '../platform/ui/lazy_view_element';
 import type { Navigator } from '../platform/ui/navigator';
 import { StartHome } from './intro/start_home';
 import { ExitScreen } from './main/exit_page';
@@ -8,7 +8,7 @@ import { preloadFirstTab } from './main/home_tabs';
 
 /** One page of the app: its code (loaded on first use or on a preload) and whether opening it asks for an interstitial. */
 export interface RouteDef {
-  page: LazyPage;
+  page: LazyView;
   showAd: boolean;
 }
 
@@ -17,20 +17,20 @@ export interface RouteDef {
  * analytics sees). Add a page here, one line, and open it with `PageContext.open(name)`.
  */
 export const ROUTES = {
-  start_page: { page: loadedPage(StartHome), showAd: false },
+  start_page: { page: loadedView(StartHome), showAd: false },
   days_screen: {
-    page: lazyPage(() => import('./main/home_view'), 'HomeView', preloadFirstTab),
+    page: lazyView(() => import('./main/home_view'), 'HomeView', preloadFirstTab),
     showAd: false,
   },
-  intro_screen: { page: lazyPage(() => import('./intro/intro_view'), 'IntroView'), showAd: false },
-  exit_screen: { page: loadedPage(ExitScreen), showAd: false },
+  intro_screen: { page: lazyView(() => import('./intro/intro_view'), 'IntroView'), showAd: false },
+  exit_screen: { page: loadedView(ExitScreen), showAd: false },
 } satisfies Record<string, RouteDef>;
 
 export type RouteName = keyof typeof ROUTES;
 
 /** The props the page of route `N` takes. */
 export type RouteProps<N extends RouteName> =
-  (typeof ROUTES)[N]['page'] extends LazyPage<infer P> ? P : never;
+  (typeof ROUTES)[N]['page'] extends LazyView<infer P> ? P : never;
 
 /** The props argument of `open`: optional where the page needs none. */
 export type RoutePropsArg<N extends RouteName> =
@@ -39,7 +39,11 @@ export type RoutePropsArg<N extends RouteName> =
 /** The route that shows the page of `name`, faded in. */
 export function pageRoute<N extends RouteName>(name: N, ...[props]: RoutePropsArg<N>): FadePageRoute {
   const route: RouteDef = ROUTES[name];
-  return new FadePageRoute({ page: route.page.element(props ?? {}), routeName: name, showAd: route.showAd });
+  return new FadePageRoute({
+    page: lazyElement(route.page, props ?? {}),
+    routeName: name,
+    showAd: route.showAd,
+  });
 }
 
 /**

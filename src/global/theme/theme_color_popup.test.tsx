@@ -5,12 +5,15 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installTestStores, type TestBox } from '../../init/provider/test_stores';
 import { Navigator, type PageRoute } from '../../platform/ui/navigator';
 import { NavigatorView } from '../../platform/ui/navigator_view';
+import { preloadPopupFrame } from '../helper/mixin/modal_popup_mixin';
 import { ThemeName } from './theme_data';
 import { ThemeViewModel } from './theme_viewmodel';
 
 const home: PageRoute = { opaque: true, transitionMs: 0, build: () => <p>home</p> };
 
 beforeAll(async () => {
+  // the popup's code loads with its first opening; loaded here, it draws in the same turn
+  await Promise.all([preloadPopupFrame(), ThemeViewModel.preloadColorPopup()]);
   await i18next.use(initReactI18next).init({
     lng: 'en-US',
     keySeparator: false,

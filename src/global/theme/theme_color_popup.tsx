@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { i18nKeys } from '../../init/lang/i18n_keys';
 import type { Navigator } from '../../platform/ui/navigator';
 import { useWatch } from '../../platform/ui/use_watch';
@@ -7,28 +6,26 @@ import { PopupTitle } from '../../widgets/text/popup_title';
 import { textStyle } from '../../widgets/text/text_styles';
 import { useTranslate } from '../../widgets/text/use_translate';
 import styles from './theme_color_popup.module.css';
-import { cssColor, type ThemeData, ThemeName } from './theme_data';
-import type { ThemeViewModel } from './theme_viewmodel';
+import { cssColor, ThemeName } from './theme_data';
+import { ThemeViewModel } from './theme_viewmodel';
 
-/** The title, the tiles and the save button of the theme colour popup. */
-export function themeColorPopupParts(
-  vm: ThemeViewModel,
-  context: Navigator,
-  themes: ReadonlyMap<ThemeName, ThemeData>,
-): { titles: ReactNode[]; sections: ReactNode[][]; actions: ReactNode[] } {
-  return {
-    titles: [<PopupTitle key="title" title="themeColor" />],
-    sections: [[<ThemeTiles key="tiles" vm={vm} themes={themes} />]],
-    actions: [
-      <ActionButton
-        key="save"
-        label="saveButton"
-        filled
-        width={240}
-        onPressed={() => vm.defaultSaveButtonPressed(context)}
-      />,
-    ],
-  };
+export type ThemeSaveButtonProps = { vm: ThemeViewModel; context: Navigator };
+
+/** The colour popup's save button: takes the chosen theme and closes the popup. */
+export function ThemeSaveButton({ vm, context }: ThemeSaveButtonProps) {
+  return (
+    <ActionButton
+      label="saveButton"
+      filled
+      width={240}
+      onPressed={() => vm.defaultSaveButtonPressed(context)}
+    />
+  );
+}
+
+/** The colour popup's title. */
+export function ThemeColorTitle() {
+  return <PopupTitle title="themeColor" />;
 }
 
 const TILE_LABELS: Record<ThemeName, string> = i18nKeys({
@@ -36,12 +33,13 @@ const TILE_LABELS: Record<ThemeName, string> = i18nKeys({
   [ThemeName.blue]: 'blue',
 });
 
-function ThemeTiles({ vm, themes }: { vm: ThemeViewModel; themes: ReadonlyMap<ThemeName, ThemeData> }) {
+/** One tile per theme; the chosen one is marked in its own colour. */
+export function ThemeTiles({ vm }: { vm: ThemeViewModel }) {
   useWatch(vm);
   const tr = useTranslate();
   return (
     <div className={styles.tiles}>
-      {[...themes].map(([name, theme]) => {
+      {[...ThemeViewModel.themes].map(([name, theme]) => {
         const chosen = vm.pendingThemeName === name;
         return (
           <button

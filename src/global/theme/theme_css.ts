@@ -1,5 +1,14 @@
-import { BLUE_PRIMARY, cssColor, FILL, FONT_FAMILY, GREY, SCROLL_THUMB, type ThemeData } from './theme_data';
-import { ThemeViewModel } from './theme_viewmodel';
+import {
+  cssColor,
+  FILL,
+  FONT_FAMILY,
+  GREY,
+  otherTheme,
+  SCROLL_THUMB,
+  type ThemeData,
+  themeGradientColors,
+  themeNameText,
+} from './theme_data';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
@@ -8,9 +17,8 @@ const BARRIER = 'rgba(0, 0, 0, 0.54)';
  * document root, so a theme change repaints everything without rebuilding it.
  */
 export function themeCssVariables(theme: ThemeData): Record<string, string> {
-  const blue = theme.primaryColor === BLUE_PRIMARY;
-  const own = blue ? ThemeViewModel.blueColors : ThemeViewModel.pinkColors;
-  const other = blue ? ThemeViewModel.pinkColors : ThemeViewModel.blueColors;
+  const own = themeGradientColors(theme.name);
+  const other = themeGradientColors(otherTheme(theme.name));
   const list = (colors: readonly number[]) => colors.map(cssColor).join(', ');
   return {
     '--color-primary': cssColor(theme.primaryColor),
@@ -41,5 +49,5 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
 /** Writes the theme's custom properties onto `root` (the document's root element by default). */
 export function applyThemeVariables(theme: ThemeData, root: HTMLElement = document.documentElement): void {
   for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
-  root.dataset.theme = theme.primaryColor === BLUE_PRIMARY ? 'blue' : 'pink';
+  root.dataset.theme = themeNameText(theme.name);
 }

@@ -28,8 +28,10 @@ export interface TextStyle {
   fontFamily: string;
 }
 
-/** A theme: its colour roles, text styles and the colours of its filled buttons. */
+/** A theme: its name, colour roles, text styles and the colours of its filled buttons. */
 export interface ThemeData {
+  /** Which theme this is; everything else is looked up from it. */
+  name: ThemeName;
   primaryColor: Argb;
   primaryColorLight: Argb;
   primaryColorDark: Argb;
@@ -49,13 +51,47 @@ const WHITE: Argb = 0xffffffff;
 const BLACK: Argb = 0xff000000;
 export const FONT_FAMILY = 'OpenSans';
 
-/** Builds a theme around its primary colour; both themes share everything else. */
-export function buildTheme(
-  primary: Argb,
-  light: Argb,
-  dark: Argb,
-  buttonGradient: readonly [Argb, Argb],
-): ThemeData {
+/** The colours each theme is built around, and the three colours of its diagonal gradient. */
+const RECIPES: Readonly<
+  Record<
+    ThemeName,
+    { primary: Argb; light: Argb; dark: Argb; button: readonly [Argb, Argb]; gradient: readonly Argb[] }
+  >
+> = {
+  [ThemeName.pink]: {
+    primary: PINK_PRIMARY,
+    light: 0xffe30367,
+    dark: 0xffd2015e,
+    button: [0xffff3991, 0xffdd2476],
+    gradient: [0xffff6c2a, 0xfffe4b54, 0xffff3991],
+  },
+  [ThemeName.blue]: {
+    primary: BLUE_PRIMARY,
+    light: 0xff05dbf2,
+    dark: 0xff00246b,
+    button: [0xff0085d8, 0xff0339a6],
+    gradient: [0xff05dbf2, 0xff0085d8, 0xff0339a6],
+  },
+};
+
+/** The three colours of the theme's diagonal gradient. */
+export function themeGradientColors(name: ThemeName): readonly Argb[] {
+  return RECIPES[name].gradient;
+}
+
+/** The other theme (the inverted gradients use its colours). */
+export function otherTheme(name: ThemeName): ThemeName {
+  return name === ThemeName.blue ? ThemeName.pink : ThemeName.blue;
+}
+
+/** The text "themeName" is stored as: "blue" or "pink". */
+export function themeNameText(name: ThemeName): 'pink' | 'blue' {
+  return name === ThemeName.blue ? 'blue' : 'pink';
+}
+
+/** Builds the theme `name`; both themes share everything but their colours. */
+export function buildTheme(name: ThemeName): ThemeData {
+  const { primary, light, dark, button: buttonGradient } = RECIPES[name];
   const style = (color: Argb, fontSize: number, fontWeight: number, height: number): TextStyle => ({
     color,
     fontSize,
@@ -64,6 +100,7 @@ export function buildTheme(
     fontFamily: FONT_FAMILY,
   });
   return {
+    name,
     primaryColor: primary,
     primaryColorLight: light,
     primaryColorDark: dark,

@@ -2,11 +2,18 @@ import { Spec } from '../../app_specific/spec';
 import { Common } from '../../common';
 import { saveLokalData } from '../../init/database/local/local_data_manager';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
+import { viewsOf } from '../../platform/ui/lazy_view';
 import type { Navigator } from '../../platform/ui/navigator';
 import { logFailure } from '../helper/functions/log';
 import { PopupMixin } from '../helper/mixin/modal_popup_mixin';
-import { themeColorPopupParts } from './theme_color_popup';
-import { type Argb, BLUE_PRIMARY, buildTheme, PINK_PRIMARY, type ThemeData, ThemeName } from './theme_data';
+import {
+  type Argb,
+  buildTheme,
+  type ThemeData,
+  ThemeName,
+  themeGradientColors,
+  themeNameText,
+} from './theme_data';
 
 export type GradientCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -18,34 +25,40 @@ export interface LinearGradient {
 }
 
 const THEME_KEY = 'themeName';
+// the colour popup is drawn by the module beside this one, loaded when it first opens
+const colorPopup = viewsOf(() => import('./theme_color_popup'));
 
 /** The current theme, the user's stored choice of it and the theme colour popup. */
 export class ThemeViewModel extends PopupMixin(ChangeNotifier) {
   /** Whether the theme taken last is the blue one; false until the first theme is taken. */
   static isBlue = false;
-  static readonly pinkColors: readonly Argb[] = [0xffff6c2a, 0xfffe4b54, 0xffff3991];
-  static readonly blueColors: readonly Argb[] = [0xff05dbf2, 0xff0085d8, 0xff0339a6];
+  static readonly pinkColors: readonly Argb[] = themeGradientColors(ThemeName.pink);
+  static readonly blueColors: readonly Argb[] = themeGradientColors(ThemeName.blue);
   private static themeMap: ReadonlyMap<ThemeName, ThemeData> | undefined;
 
-  private data: ThemeData;
+  /** The current theme; its data is looked up from it. */
   private name: ThemeName;
   /** The colour popup's choice while it is open. */
   pendingThemeName: ThemeName;
 
   constructor(themeData: ThemeData) {
     super();
-    this.data = themeData;
-    this.name = nameOf(themeData);
+    this.name = themeData.name;
     this.pendingThemeName = this.name;
-    ThemeViewModel.isBlue = themeData.primaryColor === BLUE_PRIMARY;
+    ThemeViewModel.isBlue = this.name === ThemeName.blue;
   }
 
   static get pinkTheme(): ThemeData {
-    return buildTheme(PINK_PRIMARY, 0xffe30367, 0xffd2015e, [0xffff3991, 0xffdd2476]);
+    return buildTheme(ThemeName.pink);
   }
 
   static get blueTheme(): ThemeData {
-    return buildTheme(BLUE_PRIMARY, 0xff05dbf2, 0xff00246b, [0xff0085d8, 0xff0339a6]);
+    return buildTheme(ThemeName.blue);
+  }
+
+  /** Fetches the colour popup's code ahead of its first opening. */
+  static preloadColorPopup(): Promise<unknown> {
+    return colorPopup.preload();
   }
 
   /** The two themes, pink first. */
@@ -91,16 +104,12 @@ export class ThemeViewModel extends PopupMixin(ChangeNotifier) {
   }
 
   get themeData(): ThemeData {
-    return this.data;
+    return ThemeViewModel.themes.get(this.name) as ThemeData;
   }
 
   /** Takes the theme, stores its name (not awaited) and tells every listener. */
   set themeData(next: ThemeData) {
-    this.data = next;
-    this.name = nameOf(next);
-    ThemeViewModel.isBlue = next.primaryColor === BLUE_PRIMARY;
-    saveLokalData(THEME_KEY, this.name === ThemeName.blue ? 'blue' : 'pink').catch(logFailure);
-    this.notifyListeners();
+    this.takeTheme(next.name);
   }
 
   get themeName(): ThemeName {
@@ -117,17 +126,21 @@ export class ThemeViewModel extends PopupMixin(ChangeNotifier) {
   /** Shows the theme colour popup and takes the chosen theme when it is closed with save. */
   async changeThemeColor(context: Navigator): Promise<void> {
     this.pendingThemeName = this.name;
-    const parts = themeColorPopupParts(this, context, ThemeViewModel.themes);
-    await this.showModalPopup(parts.actions, context, parts.titles, parts.sections);
+    await this.showModalPopup(
+      [colorPopup('ThemeSaveButton', { vm: this, context })],
+      context,
+      [colorPopup('ThemeColorTitle', {})],
+      [[colorPopup('ThemeTiles', { vm: this })]],
+    );
     const chosen = this.pendingThemeName;
     this.pendingThemeName = this.name;
-    if (this.isSaveButtonPressed) {
-      const theme = ThemeViewModel.themes.get(chosen);
-      if (theme) this.themeData = theme;
-    }
+    if (this.isSaveButtonPressed) this.takeTheme(chosen);
   }
-}
 
-function nameOf(theme: ThemeData): ThemeName {
-  return theme.primaryColor === PINK_PRIMARY ? ThemeName.pink : ThemeName.blue;
+  private takeTheme(name: ThemeName): void {
+    this.name = name;
+    ThemeViewModel.isBlue = name === ThemeName.blue;
+    saveLokalData(THEME_KEY, themeNameText(name)).catch(logFailure);
+    this.notifyListeners();
+  }
 }

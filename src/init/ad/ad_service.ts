@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
 import { Spec } from '../../app_specific/spec';
 import { Log } from '../../global/helper/functions/log';
 import { adState } from '../../global/value/global_values';
 import { adsBackend } from '../../platform/ads';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { remoteAdValues } from '../analytics/analytics';
+
+/** A loaded banner of one slot, as views draw it (`widgets/ad/ad_banner.tsx`). */
+export interface BannerAd {
+  readonly slot: number;
+}
 
 /**
  * The advertising service shared through the registry. So far it starts the ads SDK and takes the
@@ -55,18 +59,18 @@ export class AdService extends ChangeNotifier {
   /** Starts loading the banners of slots 1, 2, 3 and 8 that are not loaded yet. */
   loadBottomBanners(): void {}
 
-  /** The slot-1 banner as a view; an empty box (null) while no banner has loaded. */
-  getAdWidget(_onLoaded: () => void): ReactNode {
+  /** The slot-1 banner, for the view to draw; null (an empty box) while no banner has loaded. */
+  getAdWidget(_onLoaded: () => void): BannerAd | null {
     return null;
   }
 
   /** The slot-2 banner (the settings page's), as `getAdWidget`. */
-  getAdWidget2(_onLoaded: () => void): ReactNode {
+  getAdWidget2(_onLoaded: () => void): BannerAd | null {
     return null;
   }
 
   /** The slot-4 banner (the exit screen's), as `getAdWidget`. */
-  getAdWidget4(_onLoaded: () => void): ReactNode {
+  getAdWidget4(_onLoaded: () => void): BannerAd | null {
     return null;
   }
 

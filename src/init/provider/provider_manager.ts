@@ -16,7 +16,10 @@ type RestModule = typeof import('../../global/model/rest_page_view_model');
 /**
  * The app-wide view models, in the app's fixed order; every model is declared here and nowhere
  * else. A derived entry must come after the entry it follows. Each model is made on its first
- * lookup, never here.
+ * lookup, never here. The order, with the models still to come in their places: StartPage, Home,
+ * Intro, ExerciseDay, SongPage, Discover, DiscoverPage, CustomPlans, Profile, Meal, Badge,
+ * MonthlyPlans, Theme, IntroEnd, User, Settings (derived from User), Language, Session, Exercise,
+ * AdService, RestPage.
  */
 export class ProviderManager {
   readonly registryEntries: readonly TableEntry[];

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { PageContext } from '../../pages/routes';
 import type { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { useWatch } from '../../platform/ui/use_watch';
@@ -20,9 +20,10 @@ const RegistryContext = createContext<Registry | null>(null);
 export function ProviderScope({ entries, registry, pageContext, children }: ProviderScopeProps) {
   const [own] = useState(() => registry ?? new Registry(entries, pageContext));
   own.setEntries(entries);
-  setActiveRegistry(own);
   const mounted = useRef(false);
-  useEffect(() => {
+  // made the one `getProvider` answers from once mounted, never while rendering: the views below
+  // look models up through the context, and their effects and event handlers run after this one
+  useLayoutEffect(() => {
     mounted.current = true;
     setActiveRegistry(own);
     return () => {

@@ -3,6 +3,7 @@ import type { FadePageRoute } from '../../global/routers/fade_page_route';
 import { ProviderManager } from '../../init/provider/provider_manager';
 import { Registry, setActiveRegistry } from '../../init/provider/registry';
 import { installTestStores, type TestBox, type TestPrefs } from '../../init/provider/test_stores';
+import { lazyComponent } from '../../platform/ui/lazy_view_element';
 import { Navigator, type PageRoute } from '../../platform/ui/navigator';
 import { ExitScreen } from '../main/exit_page';
 import { HomeView } from '../main/home_view';
@@ -16,8 +17,8 @@ let navigator: Navigator;
 let viewModel: StartPageViewModel;
 
 const top = () => navigator.top?.route as FadePageRoute;
-const LazyHomeView = ROUTES.days_screen.page.Lazy;
-const LazyIntroView = ROUTES.intro_screen.page.Lazy;
+const LazyHomeView = lazyComponent(ROUTES.days_screen.page);
+const LazyIntroView = lazyComponent(ROUTES.intro_screen.page);
 
 beforeEach(async () => {
   stores = await installTestStores();

@@ -1,10 +1,11 @@
 import { useReducer, useState } from 'react';
 import { AppStyles } from '../../constants/app/styles';
 import { logFailure } from '../../global/helper/functions/log';
-import { getProvider } from '../../global/helper/functions/provider_helper_functions';
 import { AdService } from '../../init/ad/ad_service';
+import { useRegistry } from '../../init/provider/provider_scope';
 import { moveAppToBackground } from '../../platform/ui/back_button';
 import { useNavigator, useWillPop } from '../../platform/ui/navigator_view';
+import { AdBanner } from '../../widgets/ad/ad_banner';
 import { useTranslate } from '../../widgets/text/use_translate';
 import styles from './exit_page.module.css';
 
@@ -12,8 +13,9 @@ import styles from './exit_page.module.css';
 export function ExitScreen() {
   const navigator = useNavigator();
   const tr = useTranslate();
+  const registry = useRegistry();
   const [ads] = useState(() => {
-    const service = getProvider(AdService);
+    const service = registry.get(AdService);
     service.hideBottomBanner();
     return service;
   });
@@ -40,7 +42,9 @@ export function ExitScreen() {
           <AnswerButton label={tr('yes')} onClick={onYes} testId="exit-yes" />
           <AnswerButton label={tr('no')} onClick={onNo} testId="exit-no" />
         </div>
-        <div className={styles.banner}>{ads.getAdWidget4(rebuild)}</div>
+        <div className={styles.banner}>
+          <AdBanner banner={ads.getAdWidget4(rebuild)} />
+        </div>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { getProvider } from '../../global/helper/functions/provider_helper_functions';
 import { useProvider } from '../../init/provider/provider_scope';
+import { AdBanner } from '../../widgets/ad/ad_banner';
 import { GradientIcon } from '../../widgets/icon/gradient_icon';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
 import { FitText } from '../../widgets/text/fit_text';
@@ -37,7 +38,9 @@ export function CustomBottomNavBar({ onBannerLoaded }: CustomBottomNavBarProps) 
         ))}
       </nav>
       <div className={styles.gap} />
-      <div className={styles.banner}>{viewModel.getNavbarAd(onBannerLoaded)}</div>
+      <div className={styles.banner}>
+        <AdBanner banner={viewModel.getNavbarAd(onBannerLoaded)} />
+      </div>
     </div>
   );
 }

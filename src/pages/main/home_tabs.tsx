@@ -1,12 +1,13 @@
 import { Fragment, type ReactNode } from 'react';
-import { lazyPage } from '../../global/routers/lazy_page';
+import { lazyView } from '../../platform/ui/lazy_view';
+import { lazyElement } from '../../platform/ui/lazy_view_element';
 
 // each tab's code loads when the home view first shows it, or earlier by `preloadFirstTab`
 const TABS = [
-  lazyPage(() => import('./1_exercises/monthly_plans_page'), 'MonthlyPlansPage'),
-  lazyPage(() => import('./2_discover/discover_view'), 'DiscoverView'),
-  lazyPage(() => import('./3_progress/progress_page'), 'ProgressPage'),
-  lazyPage(() => import('./4_profile/profile_page'), 'ProfilePage'),
+  lazyView(() => import('./1_exercises/monthly_plans_page'), 'MonthlyPlansPage'),
+  lazyView(() => import('./2_discover/discover_view'), 'DiscoverView'),
+  lazyView(() => import('./3_progress/progress_page'), 'ProgressPage'),
+  lazyView(() => import('./4_profile/profile_page'), 'ProfilePage'),
 ];
 
 /** Fetches the first tab's code ahead of the home view. */
@@ -20,5 +21,5 @@ export function preloadFirstTab(): Promise<unknown> {
  */
 export function homeTabPages(): ReactNode[] {
   // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed; position is their identity
-  return TABS.map((tab, index) => <Fragment key={index}>{tab.element({})}</Fragment>);
+  return TABS.map((tab, index) => <Fragment key={index}>{lazyElement(tab, {})}</Fragment>);
 }

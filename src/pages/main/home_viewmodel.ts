@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
 import { Spec } from '../../app_specific/spec';
 import { logFailure } from '../../global/helper/functions/log';
 import { getProvider } from '../../global/helper/functions/provider_helper_functions';
 import { tryCatch } from '../../global/helper/functions/try_catch';
-import { AdService } from '../../init/ad/ad_service';
+import { AdService, type BannerAd } from '../../init/ad/ad_service';
 import { i18nKeys } from '../../init/lang/i18n_keys';
 import { LanguageViewModel } from '../../init/lang/language_manager';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
@@ -65,7 +64,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   /** The banner under a bottom bar: slot 2 for the settings page, slot 1 for the home bar. */
-  getNavbarAd(onLoaded: () => void, { isSettingsPage = false } = {}): ReactNode {
+  getNavbarAd(onLoaded: () => void, { isSettingsPage = false } = {}): BannerAd | null {
     const ads = getProvider(AdService);
     return isSettingsPage ? ads.getAdWidget2(onLoaded) : ads.getAdWidget(onLoaded);
   }

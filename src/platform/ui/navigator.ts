@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import type { ViewPart } from './lazy_view';
 import { oneShot, type TimerHandle } from './timers';
 
 /** Where a route is in its life: fading in, shown, or fading out after its pop. */
@@ -12,6 +13,11 @@ export type WillPopHandler = () => boolean | Promise<boolean>;
 export interface PageRoute<R = unknown> {
   /** The route's content for its current phase; called on every render of the stack. */
   build(phase: RoutePhase): ReactNode;
+  /**
+   * For routes written without React (the popups view models open): a view, loaded on first use,
+   * drawn with its props and the route's `phase` in place of what `build` returns.
+   */
+  readonly view?: ViewPart;
   /** An opaque route hides the pages below once it has faded in; a popup leaves them visible. */
   readonly opaque: boolean;
   /** Length of the fade in and out, in milliseconds. */

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { lazyElement } from './lazy_view_element';
 import type { Navigator, RouteEntry, WillPopHandler } from './navigator';
 import styles from './navigator_view.module.css';
 import { useWatch } from './use_watch';
@@ -37,7 +38,7 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
               aria-hidden={inert || undefined}
               hidden={covered}
             >
-              <RouteContext.Provider value={entry}>{entry.route.build(entry.phase)}</RouteContext.Provider>
+              <RouteContext.Provider value={entry}>{drawRoute(entry)}</RouteContext.Provider>
             </div>
           );
         })}
@@ -67,4 +68,10 @@ export function useWillPop(handler: WillPopHandler): void {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => navigator.setWillPop(entry, () => latest.current()), [navigator, entry]);
+}
+
+function drawRoute(entry: RouteEntry): ReactNode {
+  const { route, phase } = entry;
+  if (!route.view) return route.build(phase);
+  return lazyElement(route.view.view, { ...route.view.props, phase });
 }

@@ -6,11 +6,13 @@ import { Navigator, type PageRoute } from '../../../platform/ui/navigator';
 import { NavigatorView } from '../../../platform/ui/navigator_view';
 import { ActionButton } from '../../../widgets/button/action_button';
 import { PopupTitle } from '../../../widgets/text/popup_title';
-import { PopupState } from './modal_popup_mixin';
+import { PopupState, preloadPopupFrame } from './modal_popup_mixin';
 
 const home: PageRoute = { opaque: true, transitionMs: 0, build: () => <p>home page</p> };
 
 beforeAll(async () => {
+  // the popup frame loads with the first popup; loaded here, popups draw in the same turn
+  await preloadPopupFrame();
   await i18next.use(initReactI18next).init({
     lng: 'en-US',
     keySeparator: false,

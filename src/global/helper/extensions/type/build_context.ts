@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Spec } from '../../../../app_specific/spec';
 import { useProvider } from '../../../../init/provider/provider_scope';
 import { textStyle } from '../../../../widgets/text/text_styles';
-import { PINK_PRIMARY, type TextStyleName, type ThemeData } from '../../../theme/theme_data';
+import { type TextStyleName, type ThemeData, ThemeName } from '../../../theme/theme_data';
 import { ThemeViewModel } from '../../../theme/theme_viewmodel';
 
 /** The screen's size in logical pixels. */
@@ -69,7 +69,7 @@ export class BuildContextExtension {
   }
 
   get isPinkTheme(): boolean {
-    return this.theme.primaryColor === PINK_PRIMARY;
+    return this.theme.name === ThemeName.pink;
   }
 
   /** The font size of a big counter showing `value`: smaller with ads shown, and above 999. */
