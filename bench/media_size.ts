@@ -47,12 +47,16 @@ function line(name: string, bytes: number, target?: number): void {
 async function main() {
   const moves = await movePictureBytes();
   const music = folderSize(join(ASSETS, 'music'));
+  const ogg = folderSize(join(ASSETS, 'music'), (path) => path.endsWith('.ogg'));
+  const m4a = folderSize(join(ASSETS, 'music'), (path) => path.endsWith('.m4a'));
   const muscles = folderSize(join(ASSETS, 'images/muscles'));
   const all = folderSize(ASSETS);
-  const sounds = folderSize(ASSETS, (path) => /\.(wav|ogg|mp3)$/.test(path) && !path.includes('/music/'));
+  const sounds = folderSize(ASSETS, (path) => /\.(wav|ogg|mp3|m4a)$/.test(path) && !path.includes('/music/'));
   const animations = folderSize(join(ASSETS, 'animations'));
   line('move pictures (table + renderer)', moves, 200 * KB);
-  line('background music (32 tracks)', music, 15 * MB);
+  line('background music, Ogg Vorbis', ogg);
+  line('background music, AAC (M4A)', m4a);
+  line('background music (both formats)', music, 15 * MB);
   line('sounds', sounds);
   line('animations', animations);
   line('pictures', all - music - sounds - animations - muscles);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CATALOGUE_ROWS } from '../src/app_specific/catalogue_data';
-import { Spec } from '../src/app_specific/spec';
+import { musicLink, Spec } from '../src/app_specific/spec';
 import { openPhone, type Phone, screenshot } from './phone';
 
 const PROBE = 'e2e/probe/index.html';
@@ -169,5 +169,38 @@ describe('the app’s own media in the browser', () => {
     expect(durations[1]).toBeGreaterThan(0.05);
     expect(durations[2]).toBeGreaterThan(2);
     expect(durations[3]).toBeGreaterThan(60);
+  });
+
+  it('decodes a track from both formats to the same samples, and each loops without a seam', async () => {
+    const tracks = await phone.page.evaluate(
+      async (urls) => {
+        // the tracks' own rate, so the decoded samples are not resampled
+        const context = new OfflineAudioContext(1, 1, 22050);
+        const decoded: Float32Array[] = [];
+        for (const url of urls) {
+          const data = await (await fetch(url)).arrayBuffer();
+          decoded.push((await context.decodeAudioData(data)).getChannelData(0));
+        }
+        const [ogg, aac] = decoded as [Float32Array, Float32Array];
+        // the shift that lines the two up best: AAC's priming samples would show as a shift of 1024
+        const window = 22050;
+        let bestShift = 0;
+        let best = -Infinity;
+        for (let shift = -2048; shift <= 2048; shift += 1) {
+          let sum = 0;
+          for (let i = 4096; i < 4096 + window; i += 1) sum += ogg[i] * aac[i + shift];
+          if (sum > best) [best, bestShift] = [sum, shift];
+        }
+        const seam = (x: Float32Array) => {
+          const steps = Array.from(x.subarray(1), (v, i) => Math.abs(v - x[i])).sort((a, b) => a - b);
+          return { wrap: Math.abs(x[0] - x[x.length - 1]), typical: steps[Math.floor(steps.length * 0.999)] };
+        };
+        return { lengths: [ogg.length, aac.length], bestShift, seams: [seam(ogg), seam(aac)] };
+      },
+      ['ogg', 'm4a'].map((format) => `../../${musicLink(0, '', format as 'ogg' | 'm4a')}`),
+    );
+    expect(tracks.lengths).toEqual([80 * 22050, 80 * 22050]);
+    expect(tracks.bestShift).toBe(0);
+    for (const { wrap, typical } of tracks.seams) expect(wrap).toBeLessThanOrEqual(typical);
   });
 });

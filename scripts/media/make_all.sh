@@ -1,5 +1,6 @@
 #!/bin/sh
-# Rebuilds every generated media file under public/assets (needs sox with Vorbis, cwebp, Chromium).
+# Rebuilds every generated media file under public/assets (needs cwebp and Chromium; the music
+# script installs sox and ffmpeg when they are missing).
 set -e
 cd "$(dirname "$0")/../.."
 node scripts/media/make_sounds.mjs

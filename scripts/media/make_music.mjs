@@ -1,7 +1,11 @@
 // Makes the 32 background tracks: calm generated pieces, each with its own key, tempo and sounds,
 // written as whole bars whose ringing tails wrap to the start, so every track loops without a seam.
-// Run: node scripts/media/make_music.mjs [index...]  (needs sox with Vorbis for the OGG step)
-import { execFileSync } from 'node:child_process';
+// Each is written twice: Ogg Vorbis (sox) and AAC in M4A (ffmpeg's own encoder) for web views
+// without Ogg. AAC starts with 1024 priming samples and pads its last frame; ffmpeg's M4A edit
+// list cuts both, so the decoded track has exactly the rendered length and still loops.
+// Run: node scripts/media/make_music.mjs [index...]  (installs sox and ffmpeg from Debian when run
+// as root and they are missing)
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,6 +28,8 @@ import {
 } from './synth.mjs';
 
 const OUT = join(import.meta.dirname, '../../public/assets/music');
+// 24 kbit/s keeps both formats of the 32 tracks under 15 MB together; the pieces are mono, 22.05 kHz
+const AAC_BITRATE = '24k';
 
 const SCALES = {
   major: [0, 2, 4, 5, 7, 9, 11],
@@ -159,18 +165,42 @@ function renderTrack(index) {
   return t;
 }
 
+function has(command) {
+  return spawnSync('sh', ['-c', `command -v ${command}`]).status === 0;
+}
+
+/** Installs the Debian packages of the tools that are missing (root only), or says what to install. */
+function needTools(tools) {
+  const missing = tools.filter(([command]) => !has(command));
+  if (missing.length === 0) return;
+  const packages = missing.flatMap(([, names]) => names);
+  if (process.getuid?.() !== 0) {
+    console.error(`missing ${missing.map(([c]) => c).join(', ')}: apt-get install ${packages.join(' ')}`);
+    process.exit(1);
+  }
+  execFileSync('apt-get', ['update'], { stdio: 'inherit' });
+  execFileSync('apt-get', ['install', '-y', '--no-install-recommends', ...packages], { stdio: 'inherit' });
+}
+
 function main() {
+  needTools([
+    ['sox', ['sox', 'libsox-fmt-base']],
+    ['ffmpeg', ['ffmpeg']],
+  ]);
   mkdirSync(OUT, { recursive: true });
   const chosen = process.argv.slice(2).map(Number);
   const indexes = chosen.length ? chosen : TRACKS.map((_, i) => i);
   for (const i of indexes) {
     const track = renderTrack(i);
     const wav = join(tmpdir(), `velmora_track_${i}.wav`);
-    const ogg = join(OUT, `${String(i + 1).padStart(6, '0')}_full.ogg`);
+    const name = join(OUT, `${String(i + 1).padStart(6, '0')}_full`);
     writeWav(wav, track);
-    execFileSync('sox', [wav, '-C', '0', ogg]);
+    execFileSync('sox', [wav, '-C', '0', `${name}.ogg`]);
+    // faststart puts the index first, so playback starts before the whole file is in
+    const aac = ['-c:a', 'aac', '-b:a', AAC_BITRATE, '-movflags', '+faststart', '-map_metadata', '-1'];
+    execFileSync('ffmpeg', ['-v', 'error', '-y', '-i', wav, ...aac, '-fflags', '+bitexact', `${name}.m4a`]);
     rmSync(wav);
-    console.log(ogg, (track.length / track.rate).toFixed(1), 's');
+    console.log(name, (track.length / track.rate).toFixed(1), 's');
   }
 }
 

@@ -2,7 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { assetUrl, movePictureId, SHIPPED_AS, shippedAsset } from './media_assets';
-import { Spec } from './spec';
+import { musicLink, Spec } from './spec';
 
 const PUBLIC = join(import.meta.dirname, '../../public');
 
@@ -48,7 +48,7 @@ const NAMES = [
     `assets/animations/breathing/mavi/${phase}_blue.gif`,
     `assets/animations/breathing/pembe/${phase}_pink.gif`,
   ]),
-  ...Spec.allMusic.map((track) => track.link),
+  ...Spec.allMusic.flatMap((track) => [musicLink(track.index, '', 'ogg'), musicLink(track.index, '', 'm4a')]),
 ];
 
 describe('the shipped media', () => {

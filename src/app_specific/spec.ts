@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { musicFormat } from '../platform/audio';
 import { isAndroid } from '../platform/device';
 
 export enum discoverExclude {
@@ -67,10 +68,13 @@ function shareId(index: number): string {
   return id;
 }
 
-/** The hosted address when a music host is set, else the track shipped with the app. */
-export function musicLink(index: number, base = config.musicBaseUrl): string {
+/**
+ * The hosted address when a music host is set, else the track shipped with the app in the format
+ * this platform plays.
+ */
+export function musicLink(index: number, base = config.musicBaseUrl, format = musicFormat()): string {
   if (base) return `${base.replace(/\/$/, '')}/s/${shareId(index)}/${trackNumber(index)}_full.mp3`;
-  return `assets/music/${trackNumber(index)}_full.ogg`;
+  return `assets/music/${trackNumber(index)}_full.${format}`;
 }
 
 let music: MusicInfo[] | undefined;

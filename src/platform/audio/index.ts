@@ -1,4 +1,5 @@
 import { isIos } from '../device';
+import { chooseMusicFormat, type MusicFormat } from './music_format';
 import { NativeMusicPlayer } from './native';
 import { WebMusicPlayer, WebSoundPlayer } from './web';
 
@@ -55,6 +56,7 @@ const platformAudio: AudioFactory = {
 };
 
 let factory: AudioFactory = platformAudio;
+let format: MusicFormat | undefined;
 
 export function createMusicPlayer(): MusicPlayer {
   return factory.music();
@@ -67,4 +69,13 @@ export function createSoundPlayer(): SoundPlayer {
 /** Replaces the players (tests install the memory ones); `undefined` goes back to the platform's. */
 export function setAudioFactory(next: AudioFactory | undefined): void {
   factory = next ?? platformAudio;
+}
+
+/**
+ * The format of the shipped music this platform plays ("ogg" or "m4a"), asked of a media element
+ * once. Without media elements (Node) it is "ogg".
+ */
+export function musicFormat(): MusicFormat {
+  format ??= globalThis.Audio ? chooseMusicFormat((type) => new Audio().canPlayType(type)) : 'ogg';
+  return format;
 }
