@@ -2,9 +2,9 @@ import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Common } from './common';
 import { LocalDataManager, saveLokalData } from './init/database/local/local_data_manager';
-import { seededPrefs } from './init/database/local/memory_start_stores';
-import { freshProcess } from './init/database/local/start_fixture';
 import { StoredValueError } from './init/database/local/stored_keys';
+import { seededPrefs } from './test_support/memory_start_stores';
+import { freshProcess } from './test_support/start_fixture';
 
 function plan(...moves: Array<[oneMove: number, howMany: number, twoLegs: boolean]>) {
   return {

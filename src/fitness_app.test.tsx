@@ -7,13 +7,13 @@ import { ThemeViewModel } from './global/theme/theme_viewmodel';
 import { adState } from './global/value/global_values';
 import { AdService } from './init/ad/ad_service';
 import { saveLokalData } from './init/database/local/local_data_manager';
-import { freshProcess, settle } from './init/database/local/start_fixture';
 import { main } from './main';
 import { HomeViewModel } from './pages/main/home_viewmodel';
 import { setPlatformForTest } from './platform/device';
 import { MemoryFileStore } from './platform/files/memory';
 import { installMemorySpeech } from './platform/speech';
 import { setMonotonicSourceForTest } from './platform/ui/timers';
+import { freshProcess, settle } from './test_support/start_fixture';
 
 // the lazily loaded pages, loaded ahead so their first opening only waits a few turns
 await Promise.all([

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { freshProcess } from './init/database/local/start_fixture';
 import { main } from './main';
 import { MemoryFileStore } from './platform/files/memory';
+import { freshProcess } from './test_support/start_fixture';
 
 describe('the entry point', () => {
   it('shows the start failure with its error, and the app once a retry gets through', async () => {

@@ -6,8 +6,6 @@ import { Gender, SoundSettings, Unit } from './constants/enums_user';
 import { jsonScoreScreenParser } from './global/helper/functions/json_parser_score_screen';
 import { globals } from './global/value/global_values';
 import { LocalDataManager, saveLokalData } from './init/database/local/local_data_manager';
-import { seededPrefs } from './init/database/local/memory_start_stores';
-import { freshProcess, settle } from './init/database/local/start_fixture';
 import { setAdsBackend } from './platform/ads';
 import { setAnalyticsBackend } from './platform/analytics';
 import { LocalAnalytics } from './platform/analytics/local';
@@ -15,6 +13,8 @@ import { MemoryFileStore } from './platform/files/memory';
 import { setPushBackend } from './platform/push';
 import { LocalPush } from './platform/push/local';
 import { runStartSequence } from './start_sequence';
+import { seededPrefs } from './test_support/memory_start_stores';
+import { freshProcess, settle } from './test_support/start_fixture';
 
 const langs = async () => ({ hello: 'Hello' });
 

@@ -2,11 +2,11 @@
 import { Exercise, workoutRun } from '../../src/global/model/exercise';
 import { ExerciseViewModel } from '../../src/global/model/exercise_view_model';
 import type { WorkoutPageContext } from '../../src/global/model/workout_env';
-import { installWorkoutFakes, type MoveSpec, makePlan } from '../../src/global/model/workout_test_kit';
 import { WebMusicPlayer, WebSoundPlayer } from '../../src/platform/audio/web';
 import { appLifecycle, setAppLifecycle } from '../../src/platform/lifecycle';
 import { WebLifecycle } from '../../src/platform/lifecycle/web';
 import { WebWakeLock } from '../../src/platform/wakelock/web';
+import { installWorkoutFakes, type MoveSpec, makePlan } from '../../src/test_support/workout_test_kit';
 
 export interface ClockReport {
   seconds: number;

@@ -5,9 +5,9 @@ import { type } from '../../constants/enums';
 import { MemoryDevLog, setDevLog } from '../../platform/devlog';
 import { Documents } from '../../platform/files/documents';
 import { MemoryFileStore } from '../../platform/files/memory';
+import { TestDocuments } from '../../test_support/random_plan_test_docs';
 import { RANDOM_PLAN_FILES } from '../helper/functions/parser_random_plan';
 import { fixedRandom, seededRandom } from '../helper/functions/random';
-import { TestDocuments } from '../helper/functions/random_plan_test_docs';
 import { ExerciseData } from './exercise_data';
 import { ExerciseDataRandom, PLAN_CREATED_KEY } from './exercise_data_random';
 

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMonotonicSourceForTest } from '../../platform/ui/timers';
-import { fixedRandom } from '../helper/functions/random';
-import { globals } from '../value/global_values';
-import { breathType, Exercise, targetTicks, timeStreamPeriod, workoutRun } from './exercise';
-import { ExerciseViewModel } from './exercise_view_model';
 import {
   installWorkoutFakes,
   type MoveSpec,
@@ -11,7 +7,11 @@ import {
   makeStep,
   removeWorkoutFakes,
   TestWorkoutPage,
-} from './workout_test_kit';
+} from '../../test_support/workout_test_kit';
+import { fixedRandom } from '../helper/functions/random';
+import { globals } from '../value/global_values';
+import { breathType, Exercise, targetTicks, timeStreamPeriod, workoutRun } from './exercise';
+import { ExerciseViewModel } from './exercise_view_model';
 import { clockText } from './workout_ticks';
 
 type Stored = Record<string, number | boolean | string>;
@@ -293,7 +293,7 @@ describe('moving between moves', () => {
     const { exercise, page, vm, box } = startRun([{ howMany: 10 }, { howMany: 10 }]);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(page.restOpen).toBe(true);
-    box.map.set('animSpeed', { kind: 'real', value: 0.5 });
+    box.values.set('animSpeed', { kind: 'real', value: 0.5 });
     page.endRest(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(exercise.exerciseTime).toBe(5);
@@ -316,7 +316,7 @@ describe('moving between moves', () => {
       const { exercise, page, box } = startRun([{ howMany: 10 }, { howMany: 10 }], { animSpeed: 0.5 });
       await vi.advanceTimersByTimeAsync(15_000);
       expect(page.restOpen).toBe(true);
-      box.map.set(
+      box.values.set(
         'animSpeed',
         typeof stored === 'number' ? { kind: 'real', value: stored } : { kind: 'text', value: stored },
       );
@@ -336,7 +336,7 @@ describe('moving between moves', () => {
     expect(player?.playing).toBe(true);
     await vi.advanceTimersByTimeAsync(10_000);
     await player?.stop();
-    box.map.set('volume', { kind: 'real', value: 0 });
+    box.values.set('volume', { kind: 'real', value: 0 });
     page.endRest(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(player?.playing).toBe(false);

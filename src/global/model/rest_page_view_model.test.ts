@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type } from '../../constants/enums';
+import { installWorkoutFakes, removeWorkoutFakes } from '../../test_support/workout_test_kit';
 import { globals, inBreakPlaying } from '../value/global_values';
 import { coverRest, openRestCount, restCovers, uncoverRest } from './rest_covers';
 import { type RestPageContext, RestPageViewModel, SPEED_STEPS } from './rest_page_view_model';
 import { speedFactorFor } from './user/speed_factor';
-import { installWorkoutFakes, removeWorkoutFakes } from './workout_test_kit';
 
 type TimeAnswer = { saved: boolean; autoTransition: boolean; speed: number };
 
@@ -215,7 +215,7 @@ describe('the time settings popup', () => {
     page.answerTime({ saved: true, autoTransition: false, speed: 1.3 });
     await open;
     expect(box.value('animSpeed')).toBe(0.7);
-    expect(box.map.get('animSpeed')?.kind).toBe('real');
+    expect(box.values.get('animSpeed')?.kind).toBe('real');
     expect(box.value('autoTransition')).toBe(false);
     expect(settings.timeFlowSpeed).toBe(1.3);
     expect(settingsNotified()).toBe(1);

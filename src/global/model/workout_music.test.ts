@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Spec } from '../../app_specific/spec';
 import { SoundSettings } from '../../constants/enums_user';
+import {
+  installWorkoutFakes,
+  makePlan,
+  removeWorkoutFakes,
+  TestWorkoutPage,
+} from '../../test_support/workout_test_kit';
 import { fixedRandom, type RandomSource } from '../helper/functions/random';
 import { Exercise } from './exercise';
 import { ExerciseViewModel } from './exercise_view_model';
-import { installWorkoutFakes, makePlan, removeWorkoutFakes, TestWorkoutPage } from './workout_test_kit';
 
 type Stored = Record<string, number | boolean | string>;
 let running: ExerciseViewModel | undefined;
@@ -16,7 +21,7 @@ async function startMusic(
   warningSound = true,
 ) {
   const fakes = installWorkoutFakes({ count: 3, ...stored });
-  if (favourites) fakes.prefs.map.set('favoriteMusics', favourites);
+  if (favourites) fakes.prefs.values.set('favoriteMusics', favourites);
   fakes.settings.soundSettings.set(SoundSettings.warningSound, warningSound);
   const exercise = new Exercise(makePlan([{ howMany: 30 }, { howMany: 30 }]), random);
   const vm = new ExerciseViewModel();
@@ -45,7 +50,7 @@ describe('the start of the music', () => {
   it('writes the missing switches and favourites on a first run', async () => {
     const { box, prefs } = await startMusic();
     expect([box.value('mixed'), box.value('mute'), box.value('playFavorite')]).toEqual([false, false, false]);
-    expect(prefs.map.get('favoriteMusics')).toEqual([]);
+    expect(prefs.values.get('favoriteMusics')).toEqual([]);
   });
 
   it.each([

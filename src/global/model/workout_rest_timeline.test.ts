@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterNextFrame } from '../../platform/ui/timers';
+import {
+  installWorkoutFakes,
+  makePlan,
+  removeWorkoutFakes,
+  TestWorkoutPage,
+} from '../../test_support/workout_test_kit';
 import { fixedRandom } from '../helper/functions/random';
 import { globals, inBreakPlaying } from '../value/global_values';
 import { Exercise } from './exercise';
@@ -7,7 +13,6 @@ import { ExerciseViewModel } from './exercise_view_model';
 import { openRestCount } from './rest_covers';
 import { type RestPageContext, RestPageViewModel } from './rest_page_view_model';
 import type { RestPageArgs } from './workout_env';
-import { installWorkoutFakes, makePlan, removeWorkoutFakes, TestWorkoutPage } from './workout_test_kit';
 
 // A run whose rest pages are counted by the real rest controller, as the rest page sets it up.
 

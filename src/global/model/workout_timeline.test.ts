@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixedRandom } from '../helper/functions/random';
-import { breathType, Exercise } from './exercise';
-import { ExerciseViewModel } from './exercise_view_model';
 import {
   installWorkoutFakes,
   type MoveSpec,
   makePlan,
   removeWorkoutFakes,
   TestWorkoutPage,
-} from './workout_test_kit';
+} from '../../test_support/workout_test_kit';
+import { fixedRandom } from '../helper/functions/random';
+import { breathType, Exercise } from './exercise';
+import { ExerciseViewModel } from './exercise_view_model';
 
 // Second-by-second pins of a run on the fake clock: what the page shows and hears at each tick.
 

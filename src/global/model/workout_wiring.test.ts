@@ -3,6 +3,7 @@ import { ExerciseFrequency, type, WannaGetTired } from '../../constants/enums';
 import { Days, Gender, SoundSettings, Unit } from '../../constants/enums_user';
 import { entry, Registry } from '../../init/provider/registry';
 import { UserViewModel } from '../../pages/main/4_profile/user_view_model';
+import { installWorkoutFakes, removeWorkoutFakes } from '../../test_support/workout_test_kit';
 import type { RestPageContext } from './rest_page_view_model';
 import { RestPageViewModel } from './rest_page_view_model';
 import { HeightModel } from './user/height_model';
@@ -10,7 +11,6 @@ import { NotificationDays, Settings, WaterReminderSettings } from './user/settin
 import { User } from './user/user';
 import { WeightModel } from './user/weight_model';
 import { workoutEnv } from './workout_env';
-import { installWorkoutFakes, removeWorkoutFakes } from './workout_test_kit';
 import { wireWorkoutEngine } from './workout_wiring';
 
 function makeUser(): User {
@@ -69,8 +69,8 @@ describe('the workout engine wired to the app', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(user.calories).toBeCloseTo(105.9, 10);
     expect(user.exerciseTime).toBe(635);
-    expect(box.map.get('calories')).toEqual({ kind: 'real', value: user.calories });
-    expect(box.map.get('time')).toEqual({ kind: 'int', value: 635 });
+    expect(box.values.get('calories')).toEqual({ kind: 'real', value: user.calories });
+    expect(box.values.get('time')).toEqual({ kind: 'int', value: 635 });
     expect(notified).toBe(2);
   });
 

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installTestStores, type TestBox } from '../../init/provider/test_stores';
+import type { MemoryBox } from '../../platform/box/memory';
 import { Navigator, type PageRoute } from '../../platform/ui/navigator';
 import { NavigatorView } from '../../platform/ui/navigator_view';
+import { installTestStores } from '../../test_support/test_stores';
 import { preloadPopupFrame } from '../helper/mixin/modal_popup_mixin';
 import { ThemeName } from './theme_data';
 import { ThemeViewModel } from './theme_viewmodel';
@@ -26,7 +27,7 @@ beforeAll(async () => {
   });
 });
 
-let box: TestBox;
+let box: MemoryBox;
 let nav: Navigator;
 let vm: ThemeViewModel;
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProviderScope } from '../../init/provider/provider_scope';
 import { entry } from '../../init/provider/registry';
-import { installTestStores } from '../../init/provider/test_stores';
+import { installTestStores } from '../../test_support/test_stores';
 import { getProvider } from '../helper/functions/provider_helper_functions';
 import { ThemeRoot } from './theme_root';
 import { ThemeViewModel } from './theme_viewmodel';

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestStores, type TestBox } from '../../init/provider/test_stores';
+import type { MemoryBox } from '../../platform/box/memory';
 import { MemoryDevLog, setDevLog } from '../../platform/devlog';
 import { Navigator, type PageRoute } from '../../platform/ui/navigator';
+import { installTestStores } from '../../test_support/test_stores';
 import { themeCssVariables } from './theme_css';
 import { ThemeName } from './theme_data';
 import { ThemeViewModel } from './theme_viewmodel';
 
 const page: PageRoute = { opaque: true, transitionMs: 0, build: () => null };
 
-let box: TestBox;
+let box: MemoryBox;
 beforeEach(async () => {
   ({ box } = await installTestStores());
   ThemeViewModel.isBlue = false;

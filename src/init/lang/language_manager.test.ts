@@ -1,13 +1,14 @@
 import i18next from 'i18next';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Common } from '../../common';
+import type { MapPrefsStore } from '../../platform/prefs/memory';
+import { installTestStores } from '../../test_support/test_stores';
 import { LocalDataManager, saveLokalData } from '../database/local/local_data_manager';
-import { installTestStores, type TestPrefs } from '../provider/test_stores';
 import { initI18n, setI18nLocale } from './i18n_setup';
 import { LanguageViewModel } from './language_manager';
 import { localeId } from './locale';
 
-let prefs: TestPrefs;
+let prefs: MapPrefsStore;
 beforeEach(async () => {
   ({ prefs } = await installTestStores());
 });

@@ -4,14 +4,15 @@ import { ThemeName } from '../../global/theme/theme_data';
 import { ThemeViewModel } from '../../global/theme/theme_viewmodel';
 import { SettingsViewModel } from '../../pages/main/4_profile/settings/settings_view_model';
 import { UserViewModel } from '../../pages/main/4_profile/user_view_model';
+import type { MemoryBox } from '../../platform/box/memory';
+import { installTestStores } from '../../test_support/test_stores';
 import { LocalDataManager } from '../database/local/local_data_manager';
 import { loadUser } from '../database/local/user_loader';
 import { LanguageViewModel } from '../lang/language_manager';
 import { ProviderManager } from './provider_manager';
 import { Registry } from './registry';
-import { installTestStores, type TestBox } from './test_stores';
 
-let box: TestBox;
+let box: MemoryBox;
 beforeEach(async () => {
   ({ box } = await installTestStores());
 });

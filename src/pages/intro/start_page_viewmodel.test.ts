@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FadePageRoute } from '../../global/routers/fade_page_route';
 import { ProviderManager } from '../../init/provider/provider_manager';
 import { Registry, setActiveRegistry } from '../../init/provider/registry';
-import { installTestStores, type TestBox, type TestPrefs } from '../../init/provider/test_stores';
+import type { MemoryBox } from '../../platform/box/memory';
+import type { MapPrefsStore } from '../../platform/prefs/memory';
 import { lazyComponent } from '../../platform/ui/lazy_view_element';
 import { Navigator, type PageRoute } from '../../platform/ui/navigator';
+import { installTestStores } from '../../test_support/test_stores';
 import { ExitScreen } from '../main/exit_page';
 import { HomeView } from '../main/home_view';
 import { PageContext, ROUTES } from '../routes';
@@ -12,7 +14,7 @@ import { StartPageViewModel } from './start_page_viewmodel';
 
 const startRoute: PageRoute = { opaque: true, transitionMs: 0, build: () => null };
 
-let stores: { box: TestBox; prefs: TestPrefs };
+let stores: { box: MemoryBox; prefs: MapPrefsStore };
 let navigator: Navigator;
 let viewModel: StartPageViewModel;
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DATA, reopen, storeWith } from '../../test_support/box_test_kit';
 import { MemoryDevLog, setDevLog } from '../devlog';
-import { DATA, reopen, storeWith } from './box_test_kit';
 import type { BoxValue } from './box_types';
 import { encodeFrame } from './frame';
 

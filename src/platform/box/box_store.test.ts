@@ -1,8 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryDevLog, setDevLog } from '../devlog';
-import { MemoryFileStore } from '../files/memory';
-import { ProcessLocks } from './box_lock';
-import { BoxStore } from './box_store';
 import {
   bool,
   DATA,
@@ -16,7 +12,11 @@ import {
   storeWith,
   text,
   textKey,
-} from './box_test_kit';
+} from '../../test_support/box_test_kit';
+import { MemoryDevLog, setDevLog } from '../devlog';
+import { MemoryFileStore } from '../files/memory';
+import { ProcessLocks } from './box_lock';
+import { BoxStore } from './box_store';
 import { encodeFrame } from './frame';
 
 beforeEach(() => {

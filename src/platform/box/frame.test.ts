@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rawFrame, textKey } from './box_test_kit';
+import { rawFrame, textKey } from '../../test_support/box_test_kit';
 import type { BoxValue } from './box_types';
 import { crc32 } from './crc32';
 import { encodeFrame, type FrameKey, type FrameValue, parseFrames } from './frame';

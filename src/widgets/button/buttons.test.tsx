@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevLog, setDevLog } from '../../platform/devlog';
-import { installTestTranslations } from '../test_i18n';
+import { installTestTranslations } from '../../test_support/test_i18n';
 import { ActionButton } from './action_button';
 import { CircularIconButton } from './circular_icon_button';
 import { CustomIconButton } from './custom_icon_button';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/ui/navigator';
 import { NavigatorView } from '../../platform/ui/navigator_view';
-import { installTestTranslations } from '../test_i18n';
+import { installTestTranslations } from '../../test_support/test_i18n';
 import { CustomDropdownButton, CustomDropdownButtonHideUnderline } from './custom_dropdown';
 
 const ITEMS = ['weekly', 'monthly', 'off'].map((value) => ({ value, child: <span>{`${value} row`}</span> }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { installTestTranslations } from '../test_i18n';
+import { installTestTranslations } from '../../test_support/test_i18n';
 import { NumberPicker } from './number_picker';
 import { type NumberWheelOption, PickerModel, PickerModelPart } from './picker_enums';
 import { ROW_HEIGHT } from './wheel_column';

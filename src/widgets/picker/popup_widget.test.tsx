@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installTestTranslations } from '../test_i18n';
+import { installTestTranslations } from '../../test_support/test_i18n';
 import { PopupTitle } from '../text/popup_title';
 import { PopupWidget } from './popup_widget';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { installTestTranslations } from '../test_i18n';
+import { installTestTranslations } from '../../test_support/test_i18n';
 import { memberName, TextPicker } from './text_picker';
 import { ROW_HEIGHT } from './wheel_column';
 

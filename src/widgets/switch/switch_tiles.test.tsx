@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { installTestTranslations } from '../test_i18n';
+import { installTestTranslations } from '../../test_support/test_i18n';
 import { CustomCupertinoSwitchTile } from './custom_cupertino_switch';
 import { CustomCupertinoSwitchTileNotification } from './custom_cupertino_switch_notification';
 

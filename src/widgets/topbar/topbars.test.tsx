@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/ui/navigator';
 import { NavigatorView } from '../../platform/ui/navigator_view';
-import { installTestTranslations } from '../test_i18n';
+import { installTestTranslations } from '../../test_support/test_i18n';
 import { setDefaultBack } from './default_back';
 import { PageTopbarRow } from './page_topbar_row';
 import { RestPageTopbarRow } from './rest_page_topbar_row';

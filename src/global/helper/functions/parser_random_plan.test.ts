@@ -4,6 +4,7 @@ import { setAutoPlanForTest } from '../../../app_specific/spec';
 import { type } from '../../../constants/enums';
 import { StepList } from '../../../exercise_data_common/step_list';
 import { MemoryDevLog, setDevLog } from '../../../platform/devlog';
+import { TestDocuments } from '../../../test_support/random_plan_test_docs';
 import { ExerciseData } from '../../model/exercise_data';
 import {
   JsonParserRandomPlan,
@@ -11,7 +12,6 @@ import {
   RANDOM_PLAN_FILES,
   RandomPlanFileError,
 } from './parser_random_plan';
-import { TestDocuments } from './random_plan_test_docs';
 
 let log: MemoryDevLog;
 let docs: TestDocuments;

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTest } from '../../../platform/device';
-import { Exercise } from '../../model/exercise';
-import { ExerciseViewModel } from '../../model/exercise_view_model';
 import {
   installWorkoutFakes,
   type MoveSpec,
   makePlan,
   removeWorkoutFakes,
   TestWorkoutPage,
-} from '../../model/workout_test_kit';
+} from '../../../test_support/workout_test_kit';
+import { Exercise } from '../../model/exercise';
+import { ExerciseViewModel } from '../../model/exercise_view_model';
 import { initSpeak } from './init';
 import { changeSpeakLanguage } from './language';
 import { speakIn, speakNow, speech } from './rest';

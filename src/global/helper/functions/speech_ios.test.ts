@@ -3,14 +3,14 @@ import { setPlatformForTest } from '../../../platform/device';
 import { setSpeechChannel } from '../../../platform/speech';
 import { IosSpeechChannel } from '../../../platform/speech/ios';
 import { textToSpeechStandIn as standIn } from '../../../platform/speech/text_to_speech_stand_in';
-import { Exercise } from '../../model/exercise';
-import { ExerciseViewModel } from '../../model/exercise_view_model';
 import {
   installWorkoutFakes,
   makePlan,
   removeWorkoutFakes,
   TestWorkoutPage,
-} from '../../model/workout_test_kit';
+} from '../../../test_support/workout_test_kit';
+import { Exercise } from '../../model/exercise';
+import { ExerciseViewModel } from '../../model/exercise_view_model';
 import { initSpeak } from './init';
 import { changeSpeakLanguage } from './language';
 import { speakIn, stopSpeech } from './rest';

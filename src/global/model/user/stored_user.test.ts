@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Common } from '../../../common';
 import { Unit } from '../../../constants/enums_user';
 import { LocalDataManager } from '../../../init/database/local/local_data_manager';
-import { seededPrefs } from '../../../init/database/local/memory_start_stores';
-import { freshProcess, settle } from '../../../init/database/local/start_fixture';
 import type { PrefValue } from '../../../platform/prefs/prefs_store';
+import { seededPrefs } from '../../../test_support/memory_start_stores';
+import { freshProcess, settle } from '../../../test_support/start_fixture';
 import { globals } from '../../value/global_values';
 
 /** The user as a start builds it from `stored` (left in the preferences store by an earlier version). */

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Common } from '../../../common';
 import { globals } from '../../../global/value/global_values';
 import type { PrefValue } from '../../../platform/prefs/prefs_store';
+import { seededPrefs } from '../../../test_support/memory_start_stores';
+import { freshProcess, settle } from '../../../test_support/start_fixture';
 import { LocalDataManager, saveLokalData } from './local_data_manager';
-import { seededPrefs } from './memory_start_stores';
-import { freshProcess, settle } from './start_fixture';
 import { storedKeyRule, storedKeys } from './stored_keys';
 import { readStored } from './stored_readers';
 

@@ -1,112 +1,37 @@
 // Fakes for the workout engine's tests: stores in memory, memory players, speech and lifecycle,
 // and a workout page that answers its routes and popups as a test scripts them.
-import { Common } from '../../common';
-import { moveType, type } from '../../constants/enums';
-import { SoundSettings } from '../../constants/enums_user';
-import type { ExerciseResult } from '../../exercise_data_common/exercise_result';
-import { StepData } from '../../exercise_data_common/step_data';
-import { StepList } from '../../exercise_data_common/step_list';
-import { LocalDataManager } from '../../init/database/local/local_data_manager';
-import { storedKeyRule, toBoxValue } from '../../init/database/local/stored_keys';
-import { setAudioFactory } from '../../platform/audio';
-import { MemoryAudio } from '../../platform/audio/memory';
-import type { Box, BoxValue } from '../../platform/box/box_types';
-import { setPlatformForTest } from '../../platform/device';
-import { type DevLog, MemoryDevLog, setDevLog } from '../../platform/devlog';
-import { setAppLifecycle } from '../../platform/lifecycle';
-import { MemoryLifecycle } from '../../platform/lifecycle/memory';
-import type { PrefsStore, PrefValue } from '../../platform/prefs/prefs_store';
-import { installMemorySpeech } from '../../platform/speech';
-import { delay } from '../../platform/ui/timers';
-import { setWakeLock } from '../../platform/wakelock';
-import { MemoryWakeLock } from '../../platform/wakelock/memory';
-import { speech } from '../helper/functions/rest';
-import { globals, inBreakPlaying } from '../value/global_values';
-import { ExerciseData } from './exercise_data';
-import { openRestCount } from './rest_covers';
+import { Common } from '../common';
+import { moveType, type } from '../constants/enums';
+import { SoundSettings } from '../constants/enums_user';
+import type { ExerciseResult } from '../exercise_data_common/exercise_result';
+import { StepData } from '../exercise_data_common/step_data';
+import { StepList } from '../exercise_data_common/step_list';
+import { speech } from '../global/helper/functions/rest';
+import { ExerciseData } from '../global/model/exercise_data';
+import { openRestCount } from '../global/model/rest_covers';
 import {
   type RestPageArgs,
   resetWorkoutEnv,
   setWorkoutEnv,
   type WorkoutPageContext,
   type WorkoutSettings,
-} from './workout_env';
-
-export class TestBox implements Box {
-  readonly name = 'workoutBox';
-  readonly map = new Map<string, BoxValue>();
-  get(key: string) {
-    return this.map.get(key);
-  }
-  has(key: string) {
-    return this.map.has(key);
-  }
-  keys() {
-    return [...this.map.keys()];
-  }
-  async put(key: string, value: BoxValue) {
-    this.map.set(key, value);
-  }
-  async putAll(entries: Array<[string, BoxValue]>) {
-    for (const [k, v] of entries) this.map.set(k, v);
-  }
-  async flush() {}
-  /** The plain value under `key`, or undefined. */
-  value(key: string): unknown {
-    const v = this.map.get(key);
-    return v && v.kind !== 'null' ? v.value : undefined;
-  }
-}
-
-export class TestPrefs implements PrefsStore {
-  readonly map = new Map<string, PrefValue>();
-  containsKey(key: string) {
-    return this.map.has(key);
-  }
-  get(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  getInt(key: string) {
-    const v = this.map.get(key);
-    return typeof v === 'number' ? v : null;
-  }
-  getDouble(key: string) {
-    return this.getInt(key);
-  }
-  getBool(key: string) {
-    const v = this.map.get(key);
-    return typeof v === 'boolean' ? v : null;
-  }
-  getString(key: string) {
-    const v = this.map.get(key);
-    return typeof v === 'string' ? v : null;
-  }
-  getStringList(key: string) {
-    const v = this.map.get(key);
-    return Array.isArray(v) ? [...v] : null;
-  }
-  async setInt(key: string, value: number) {
-    this.map.set(key, value);
-  }
-  async setDouble(key: string, value: number) {
-    this.map.set(key, value);
-  }
-  async setBool(key: string, value: boolean) {
-    this.map.set(key, value);
-  }
-  async setString(key: string, value: string) {
-    this.map.set(key, value);
-  }
-  async setStringList(key: string, value: string[]) {
-    this.map.set(key, [...value]);
-  }
-  async remove(key: string) {
-    this.map.delete(key);
-  }
-  keys() {
-    return [...this.map.keys()];
-  }
-}
+} from '../global/model/workout_env';
+import { globals, inBreakPlaying } from '../global/value/global_values';
+import { LocalDataManager } from '../init/database/local/local_data_manager';
+import { storedKeyRule, toBoxValue } from '../init/database/local/stored_keys';
+import { setAudioFactory } from '../platform/audio';
+import { MemoryAudio } from '../platform/audio/memory';
+import type { BoxValue } from '../platform/box/box_types';
+import { MemoryBox } from '../platform/box/memory';
+import { setPlatformForTest } from '../platform/device';
+import { type DevLog, MemoryDevLog, setDevLog } from '../platform/devlog';
+import { setAppLifecycle } from '../platform/lifecycle';
+import { MemoryLifecycle } from '../platform/lifecycle/memory';
+import { MapPrefsStore } from '../platform/prefs/memory';
+import { installMemorySpeech } from '../platform/speech';
+import { delay } from '../platform/ui/timers';
+import { setWakeLock } from '../platform/wakelock';
+import { MemoryWakeLock } from '../platform/wakelock/memory';
 
 /** Translations the tests read back; any other key translates to itself. */
 export const TEST_TEXTS: Record<string, string> = {
@@ -132,9 +57,9 @@ export function installWorkoutFakes(stored: Record<string, number | boolean | st
   const devlog = new MemoryDevLog();
   const previousLog = setDevLog(devlog);
   consoleLog ??= previousLog;
-  const box = new TestBox();
-  const prefs = new TestPrefs();
-  for (const [key, value] of Object.entries(stored)) box.map.set(key, boxValueOf(key, value));
+  const box = new MemoryBox();
+  const prefs = new MapPrefsStore();
+  for (const [key, value] of Object.entries(stored)) box.values.set(key, boxValueOf(key, value));
   Common.hiveBox = box;
   Common.prefs = prefs;
   LocalDataManager.prefs = prefs;

@@ -1,4 +1,4 @@
-import type { RandomPlanDocuments } from './parser_random_plan';
+import type { RandomPlanDocuments } from '../global/helper/functions/parser_random_plan';
 
 /** An in-memory documents directory for tests, with a switch that makes persisting fail. */
 export class TestDocuments implements RandomPlanDocuments {

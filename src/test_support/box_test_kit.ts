@@ -1,9 +1,9 @@
-import { MemoryFileStore } from '../files/memory';
-import { ProcessLocks } from './box_lock';
-import { BoxStore } from './box_store';
-import type { BoxValue } from './box_types';
-import { crc32 } from './crc32';
-import { encodeFrame } from './frame';
+import { ProcessLocks } from '../platform/box/box_lock';
+import { BoxStore } from '../platform/box/box_store';
+import type { BoxValue } from '../platform/box/box_types';
+import { crc32 } from '../platform/box/crc32';
+import { encodeFrame } from '../platform/box/frame';
+import { MemoryFileStore } from '../platform/files/memory';
 
 export const DIR = 'docs';
 export const DATA = 'docs/workoutbox.hive';

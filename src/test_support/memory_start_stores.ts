@@ -1,10 +1,10 @@
-import { ProcessLocks } from '../../../platform/box/box_lock';
-import { BoxStore } from '../../../platform/box/box_store';
-import { Documents } from '../../../platform/files/documents';
-import { MemoryFileStore } from '../../../platform/files/memory';
-import { MemoryPrefsStore } from '../../../platform/prefs/memory';
-import type { PrefsStore, PrefValue } from '../../../platform/prefs/prefs_store';
-import type { StartStores } from './start_stores';
+import type { StartStores } from '../init/database/local/start_stores';
+import { ProcessLocks } from '../platform/box/box_lock';
+import { BoxStore } from '../platform/box/box_store';
+import { Documents } from '../platform/files/documents';
+import { MemoryFileStore } from '../platform/files/memory';
+import { MemoryPrefsStore } from '../platform/prefs/memory';
+import type { PrefsStore, PrefValue } from '../platform/prefs/prefs_store';
 
 /** The memory preferences store holding `values`, as an earlier version of the app may have left them. */
 export async function seededPrefs(values: Record<string, PrefValue> = {}): Promise<MemoryPrefsStore> {

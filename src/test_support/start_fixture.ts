@@ -1,25 +1,25 @@
-import { Common } from '../../../common';
+import { Common } from '../common';
 import {
   JsonParserScoreScreen,
   replaceJsonScoreScreenParser,
-} from '../../../global/helper/functions/json_parser_score_screen';
-import { FixedClock, setClock } from '../../../global/value/clock';
-import { globals } from '../../../global/value/global_values';
-import { setAdsBackend } from '../../../platform/ads';
-import { LocalAds } from '../../../platform/ads/local';
-import { setAnalyticsBackend } from '../../../platform/analytics';
-import { LocalAnalytics } from '../../../platform/analytics/local';
-import { MemoryDevLog, setDevLog } from '../../../platform/devlog';
-import type { MemoryFileStore } from '../../../platform/files/memory';
-import type { PrefsStore } from '../../../platform/prefs/prefs_store';
-import { setPushBackend } from '../../../platform/push';
-import { LocalPush } from '../../../platform/push/local';
-import { setRemoteConfigBackend } from '../../../platform/remote_config';
-import { LocalRemoteConfig } from '../../../platform/remote_config/local';
-import { resetAnalyticsForTest } from '../../analytics/analytics';
-import { LocalDataManager } from './local_data_manager';
+} from '../global/helper/functions/json_parser_score_screen';
+import { FixedClock, setClock } from '../global/value/clock';
+import { globals } from '../global/value/global_values';
+import { resetAnalyticsForTest } from '../init/analytics/analytics';
+import { LocalDataManager } from '../init/database/local/local_data_manager';
+import { setStartStores } from '../init/database/local/start_stores';
+import { setAdsBackend } from '../platform/ads';
+import { LocalAds } from '../platform/ads/local';
+import { setAnalyticsBackend } from '../platform/analytics';
+import { LocalAnalytics } from '../platform/analytics/local';
+import { MemoryDevLog, setDevLog } from '../platform/devlog';
+import type { MemoryFileStore } from '../platform/files/memory';
+import type { PrefsStore } from '../platform/prefs/prefs_store';
+import { setPushBackend } from '../platform/push';
+import { LocalPush } from '../platform/push/local';
+import { setRemoteConfigBackend } from '../platform/remote_config';
+import { LocalRemoteConfig } from '../platform/remote_config/local';
 import { memoryStartStores } from './memory_start_stores';
-import { setStartStores } from './start_stores';
 
 /** A process just started on a phone whose files are `files` (new files when not given). */
 export function freshProcess(
