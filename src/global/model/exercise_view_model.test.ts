@@ -1,32 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setMonotonicSourceForTest } from '../../platform/ui/timers';
-import {
-  installWorkoutFakes,
-  type MoveSpec,
-  makePlan,
-  makeStep,
-  removeWorkoutFakes,
-  TestWorkoutPage,
-} from '../../test_support/workout_test_kit';
+import { setUpWorkoutRuns, startWorkoutRun, trackWorkoutRun } from '../../test_support/workout_run';
+import { type MoveSpec, makeStep } from '../../test_support/workout_test_kit';
 import { fixedRandom } from '../helper/functions/random';
 import { globals } from '../value/global_values';
-import { breathType, Exercise, targetTicks, timeStreamPeriod, workoutRun } from './exercise';
-import { ExerciseViewModel } from './exercise_view_model';
+import { breathType, targetTicks, timeStreamPeriod, workoutRun } from './exercise';
 import { clockText } from './workout_ticks';
 
 type Stored = Record<string, number | boolean | string>;
 
-let running: ExerciseViewModel | undefined;
-
 function startRun(moves: MoveSpec[], stored: Stored = {}, day = -1) {
-  const fakes = installWorkoutFakes(stored);
-  const plan = makePlan(moves);
-  const exercise = new Exercise(plan, fixedRandom(0));
-  const vm = new ExerciseViewModel();
-  running = vm;
-  const page = new TestWorkoutPage();
-  vm.initValuesAndStart(page, exercise, day);
-  return { ...fakes, plan, exercise, vm, page };
+  return startWorkoutRun(moves, { stored, day, random: fixedRandom(0) });
 }
 
 /** Runs whole seconds and notes, for each, the lines spoken during it. */
@@ -41,17 +25,7 @@ async function speechBySecond(engine: { spoken: string[] }, seconds: number, fro
   return lines;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(async () => {
-  await running?.disposeValues();
-  running = undefined;
-  setMonotonicSourceForTest(undefined);
-  vi.useRealTimers();
-  removeWorkoutFakes();
-});
+setUpWorkoutRuns();
 
 describe('targets and periods from the speed setting', () => {
   it.each([
@@ -511,7 +485,7 @@ describe('pausing and the app lifecycle', () => {
     let notified = 0;
     vm.addListener(() => notified++);
     vm.dispose();
-    running = undefined;
+    trackWorkoutRun(undefined);
     const seconds = workoutRun.start;
     await vi.advanceTimersByTimeAsync(5000);
     expect(workoutRun.start).toBe(seconds);

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type } from '../../constants/enums';
-import { installWorkoutFakes, removeWorkoutFakes } from '../../test_support/workout_test_kit';
+import { setUpWorkoutRuns } from '../../test_support/workout_run';
+import { installWorkoutFakes } from '../../test_support/workout_test_kit';
 import { globals, inBreakPlaying } from '../value/global_values';
 import { coverRest, openRestCount, restCovers, uncoverRest } from './rest_covers';
 import { type RestPageContext, RestPageViewModel, SPEED_STEPS } from './rest_page_view_model';
@@ -52,14 +53,7 @@ async function openRest(planType: type, stored: Record<string, number | boolean 
   return { ...fakes, vm, page };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  removeWorkoutFakes();
-});
+setUpWorkoutRuns();
 
 describe('the length of a rest', () => {
   it.each([

@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Spec } from '../../app_specific/spec';
 import { SoundSettings } from '../../constants/enums_user';
-import {
-  installWorkoutFakes,
-  makePlan,
-  removeWorkoutFakes,
-  TestWorkoutPage,
-} from '../../test_support/workout_test_kit';
+import { setUpWorkoutRuns, startWorkoutRun } from '../../test_support/workout_run';
 import { fixedRandom, type RandomSource } from '../helper/functions/random';
-import { Exercise } from './exercise';
-import { ExerciseViewModel } from './exercise_view_model';
 
 type Stored = Record<string, number | boolean | string>;
-let running: ExerciseViewModel | undefined;
 
 async function startMusic(
   stored: Stored = {},
@@ -20,13 +12,15 @@ async function startMusic(
   random: RandomSource = fixedRandom(20),
   warningSound = true,
 ) {
-  const fakes = installWorkoutFakes({ count: 3, ...stored });
-  if (favourites) fakes.prefs.values.set('favoriteMusics', favourites);
-  fakes.settings.soundSettings.set(SoundSettings.warningSound, warningSound);
-  const exercise = new Exercise(makePlan([{ howMany: 30 }, { howMany: 30 }]), random);
-  const vm = new ExerciseViewModel();
-  running = vm;
-  vm.initValuesAndStart(new TestWorkoutPage(), exercise, -1);
+  const run = startWorkoutRun([{ howMany: 30 }, { howMany: 30 }], {
+    stored: { count: 3, ...stored },
+    random,
+    prepare: (fakes) => {
+      if (favourites) fakes.prefs.values.set('favoriteMusics', favourites);
+      fakes.settings.soundSettings.set(SoundSettings.warningSound, warningSound);
+    },
+  });
+  const { vm, exercise, ...fakes } = run;
   await vi.advanceTimersByTimeAsync(0);
   const player = fakes.audio.musicPlayers[0];
   if (!player) throw new Error('no music player was made');
@@ -35,16 +29,7 @@ async function startMusic(
 
 const name = (index: number) => Spec.allMusic[index]?.name;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(async () => {
-  await running?.disposeValues();
-  running = undefined;
-  vi.useRealTimers();
-  removeWorkoutFakes();
-});
+setUpWorkoutRuns();
 
 describe('the start of the music', () => {
   it('writes the missing switches and favourites on a first run', async () => {
@@ -96,24 +81,25 @@ describe('the start of the music', () => {
   });
 
   it('stays silent when the run is paused while the playlist loads', async () => {
-    const fakes = installWorkoutFakes({ count: 3 });
-    const exercise = new Exercise(makePlan([{ howMany: 30 }]), fixedRandom(1));
-    const vm = new ExerciseViewModel();
-    running = vm;
-    vm.initValuesAndStart(new TestWorkoutPage(), exercise, -1);
+    const { vm, ...fakes } = startWorkoutRun([{ howMany: 30 }], {
+      stored: { count: 3 },
+      random: fixedRandom(1),
+    });
     vm.pausePlayExercise();
     await vi.advanceTimersByTimeAsync(0);
     expect(fakes.audio.musicPlayers[0]?.playing).toBe(false);
   });
 
   it('goes on without music when the playlist cannot load', async () => {
-    const fakes = installWorkoutFakes({ count: 3 });
-    const exercise = new Exercise(makePlan([{ howMany: 5 }, { howMany: 5 }]), fixedRandom(1));
-    const player = fakes.audio.musicPlayers[0];
-    if (player) player.failLoad = new Error('offline');
-    const vm = new ExerciseViewModel();
-    running = vm;
-    vm.initValuesAndStart(new TestWorkoutPage(), exercise, -1);
+    const { audio, exercise } = startWorkoutRun([{ howMany: 5 }, { howMany: 5 }], {
+      stored: { count: 3 },
+      random: fixedRandom(1),
+      prepare: ({ audio }) => {
+        const made = audio.musicPlayers[0];
+        if (made) made.failLoad = new Error('offline');
+      },
+    });
+    const player = audio.musicPlayers[0];
     await vi.advanceTimersByTimeAsync(6000);
     expect(player?.playing).toBe(false);
     expect(exercise.exerciseTimer).toBe(1);

@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { afterNextFrame } from '../../platform/ui/timers';
-import {
-  installWorkoutFakes,
-  makePlan,
-  removeWorkoutFakes,
-  TestWorkoutPage,
-} from '../../test_support/workout_test_kit';
+import { setUpWorkoutRuns, startWorkoutRun } from '../../test_support/workout_run';
+import { TestWorkoutPage } from '../../test_support/workout_test_kit';
 import { fixedRandom } from '../helper/functions/random';
 import { globals, inBreakPlaying } from '../value/global_values';
-import { Exercise } from './exercise';
-import { ExerciseViewModel } from './exercise_view_model';
 import { openRestCount } from './rest_covers';
 import { type RestPageContext, RestPageViewModel } from './rest_page_view_model';
 import type { RestPageArgs } from './workout_env';
@@ -40,26 +34,25 @@ class CountedRestPage extends TestWorkoutPage {
   }
 }
 
-let running: ExerciseViewModel | undefined;
-
 /** Runs a plan of two 5-count moves (rest 25 s) and notes each countdown "2" with the move it belongs to. */
 async function run(actions: Array<[number, RestAction]>, seconds: number) {
-  const fakes = installWorkoutFakes();
-  const exercise = new Exercise(makePlan([{ howMany: 5 }, { howMany: 5 }]), fixedRandom(0));
-  const vm = new ExerciseViewModel();
-  running = vm;
   const page = new CountedRestPage();
   page.actions = actions;
   const start = performance.now();
   const twos: Array<[number, number | undefined]> = [];
-  const speak = fakes.engine.speak.bind(fakes.engine);
-  fakes.engine.speak = (text: string) => {
-    // to the tenth: the fake clock runs a zero delay a millisecond late
-    const at = Math.round((performance.now() - start) / 100) / 10;
-    if (text === '2') twos.push([at, exercise.stepData?.index]);
-    return speak(text);
-  };
-  vm.initValuesAndStart(page, exercise, -1);
+  const { vm, exercise, ...fakes } = startWorkoutRun([{ howMany: 5 }, { howMany: 5 }], {
+    random: fixedRandom(0),
+    page,
+    prepare: ({ engine }, exercise) => {
+      const speak = engine.speak.bind(engine);
+      engine.speak = (text: string) => {
+        // to the tenth: the fake clock runs a zero delay a millisecond late
+        const at = Math.round((performance.now() - start) / 100) / 10;
+        if (text === '2') twos.push([at, exercise.stepData?.index]);
+        return speak(text);
+      };
+    },
+  });
   const flags = new Map<number, [boolean, boolean]>();
   for (let tenth = 1; tenth <= seconds * 10; tenth++) {
     await vi.advanceTimersByTimeAsync(100);
@@ -68,16 +61,7 @@ async function run(actions: Array<[number, RestAction]>, seconds: number) {
   return { ...fakes, exercise, vm, page, twos, flags };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(async () => {
-  await running?.disposeValues();
-  running = undefined;
-  vi.useRealTimers();
-  removeWorkoutFakes();
-});
+setUpWorkoutRuns();
 
 describe('a rest between two moves, counted by the rest controller', () => {
   it.each([

@@ -1,27 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installWorkoutFakes,
-  type MoveSpec,
-  makePlan,
-  removeWorkoutFakes,
-  TestWorkoutPage,
-} from '../../test_support/workout_test_kit';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpWorkoutRuns, startWorkoutRun } from '../../test_support/workout_run';
+import type { MoveSpec } from '../../test_support/workout_test_kit';
 import { fixedRandom } from '../helper/functions/random';
-import { breathType, Exercise } from './exercise';
-import { ExerciseViewModel } from './exercise_view_model';
+import { breathType, type Exercise } from './exercise';
 
 // Second-by-second pins of a run on the fake clock: what the page shows and hears at each tick.
 
-let running: ExerciseViewModel | undefined;
-
 function startRun(moves: MoveSpec[], stored: Record<string, number | boolean | string> = {}) {
-  const fakes = installWorkoutFakes(stored);
-  const exercise = new Exercise(makePlan(moves), fixedRandom(0));
-  const vm = new ExerciseViewModel();
-  running = vm;
-  const page = new TestWorkoutPage();
-  vm.initValuesAndStart(page, exercise, -1);
-  return { ...fakes, exercise, vm, page };
+  return startWorkoutRun(moves, { stored, random: fixedRandom(0) });
 }
 
 interface Snapshot {
@@ -50,16 +36,7 @@ async function snapshots(seconds: number, exercise: Exercise, engine: { spoken: 
   return seen;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(async () => {
-  await running?.disposeValues();
-  running = undefined;
-  vi.useRealTimers();
-  removeWorkoutFakes();
-});
+setUpWorkoutRuns();
 
 describe('the get-ready countdown, second by second', () => {
   const { noShow, breathIn } = breathType;

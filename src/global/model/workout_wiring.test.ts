@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ExerciseFrequency, type, WannaGetTired } from '../../constants/enums';
 import { Days, Gender, SoundSettings, Unit } from '../../constants/enums_user';
 import { entry, Registry } from '../../init/provider/registry';
 import { UserViewModel } from '../../pages/main/4_profile/user_view_model';
-import { installWorkoutFakes, removeWorkoutFakes } from '../../test_support/workout_test_kit';
+import { setUpWorkoutRuns } from '../../test_support/workout_run';
+import { installWorkoutFakes } from '../../test_support/workout_test_kit';
 import type { RestPageContext } from './rest_page_view_model';
 import { RestPageViewModel } from './rest_page_view_model';
 import { HeightModel } from './user/height_model';
@@ -50,14 +51,7 @@ function wired() {
   return { ...fakes, user, registry };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  removeWorkoutFakes();
-});
+setUpWorkoutRuns();
 
 describe('the workout engine wired to the app', () => {
   it('adds each run to the user totals and stores them with their kinds', async () => {

@@ -1,39 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setPlatformForTest } from '../../../platform/device';
-import {
-  installWorkoutFakes,
-  type MoveSpec,
-  makePlan,
-  removeWorkoutFakes,
-  TestWorkoutPage,
-} from '../../../test_support/workout_test_kit';
-import { Exercise } from '../../model/exercise';
-import { ExerciseViewModel } from '../../model/exercise_view_model';
+import { setUpWorkoutRuns, startWorkoutRun } from '../../../test_support/workout_run';
+import { installWorkoutFakes, type MoveSpec } from '../../../test_support/workout_test_kit';
 import { initSpeak } from './init';
 import { changeSpeakLanguage } from './language';
 import { speakIn, speakNow, speech } from './rest';
 
-let running: ExerciseViewModel | undefined;
-
 function startRun(moves: MoveSpec[], stored: Record<string, number | boolean | string> = {}) {
-  const fakes = installWorkoutFakes(stored);
-  const exercise = new Exercise(makePlan(moves));
-  const vm = new ExerciseViewModel();
-  running = vm;
-  vm.initValuesAndStart(new TestWorkoutPage(), exercise, -1);
-  return { ...fakes, exercise, vm };
+  return startWorkoutRun(moves, { stored });
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(async () => {
-  await running?.disposeValues();
-  running = undefined;
-  vi.useRealTimers();
-  removeWorkoutFakes();
-});
+setUpWorkoutRuns();
 
 describe('the guide switch', () => {
   it('when off silences the whole workout, digits and descriptions too', async () => {

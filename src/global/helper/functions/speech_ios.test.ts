@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setPlatformForTest } from '../../../platform/device';
 import { setSpeechChannel } from '../../../platform/speech';
 import { IosSpeechChannel } from '../../../platform/speech/ios';
 import { textToSpeechStandIn as standIn } from '../../../platform/speech/text_to_speech_stand_in';
-import {
-  installWorkoutFakes,
-  makePlan,
-  removeWorkoutFakes,
-  TestWorkoutPage,
-} from '../../../test_support/workout_test_kit';
+import { setUpWorkoutRuns, trackWorkoutRun } from '../../../test_support/workout_run';
+import { installWorkoutFakes, makePlan, TestWorkoutPage } from '../../../test_support/workout_test_kit';
 import { Exercise } from '../../model/exercise';
 import { ExerciseViewModel } from '../../model/exercise_view_model';
 import { initSpeak } from './init';
@@ -20,8 +16,6 @@ vi.mock(
   async () => (await import('../../../platform/speech/text_to_speech_stand_in')).textToSpeechModule,
 );
 
-let running: ExerciseViewModel | undefined;
-
 function onIphone(voices: string[]) {
   const fakes = installWorkoutFakes();
   setPlatformForTest('ios');
@@ -30,24 +24,14 @@ function onIphone(voices: string[]) {
   return fakes;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(async () => {
-  await running?.disposeValues();
-  running = undefined;
-  vi.useRealTimers();
-  setSpeechChannel(undefined);
-  removeWorkoutFakes();
-});
+setUpWorkoutRuns(() => setSpeechChannel(undefined));
 
 describe('voice guidance on an iPhone', () => {
   it('speaks the countdown, the count line and the cues of a workout in the matched language', async () => {
     onIphone(['de-DE', 'en-GB', 'en-US', 'en-GB']);
     await initSpeak('en');
     const vm = new ExerciseViewModel();
-    running = vm;
+    trackWorkoutRun(vm);
     vm.initValuesAndStart(
       new TestWorkoutPage(),
       new Exercise(makePlan([{ howMany: 10, twoLegs: true }])),
