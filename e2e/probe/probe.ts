@@ -2,6 +2,7 @@
 import { mountMuscleFigures, overlayFits } from './catalogue_harness';
 import * as engine from './engine_harness';
 import { mountMediaSheet, renderCountdown } from './media_harness';
+import * as preworkout from './preworkout_harness';
 import * as storage from './storage_harness';
 import { mountThemeHarness } from './theme_harness';
 
@@ -22,6 +23,7 @@ probe.files = storage.files;
 probe.prefs = storage.prefs;
 probe.box = { open: storage.boxStore };
 probe.catalogue = { overlayFits, mountMuscleFigures };
+probe.preworkout = preworkout;
 
 window.probe = probe;
 window.probeReady = Promise.resolve();

@@ -1,5 +1,6 @@
 import { ThemeViewModel } from '../../global/theme/theme_viewmodel';
 import { StartPageViewModel } from '../../pages/intro/start_page_viewmodel';
+import { CustomPlansViewModel } from '../../pages/main/2_discover/custom_plans/custom_plans_view_model';
 import { DiscoverViewModel } from '../../pages/main/2_discover/discover_view_model';
 import { SettingsViewModel } from '../../pages/main/4_profile/settings/settings_view_model';
 import { UserViewModel } from '../../pages/main/4_profile/user_view_model';
@@ -29,6 +30,7 @@ export class ProviderManager {
       entry(StartPageViewModel, (registry) => new StartPageViewModel(registry.pageContext)),
       entry(HomeViewModel, (registry) => new HomeViewModel(registry.pageContext)),
       entry(DiscoverViewModel, () => new DiscoverViewModel()),
+      entry(CustomPlansViewModel, () => new CustomPlansViewModel()),
       entry(ThemeViewModel, () => new ThemeViewModel(ThemeViewModel.startTheme())),
       entry(UserViewModel, () => new UserViewModel(loadedUser())),
       derivedEntry(SettingsViewModel, UserViewModel, (user: UserViewModel) => new SettingsViewModel(user)),

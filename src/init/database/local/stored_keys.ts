@@ -95,6 +95,9 @@ export const storedKeys = {
   language_code: text(null),
   themeName: text(null),
   isUserPlanCreated: bool(false),
+  // the pre-workout page: N of the next default plan name "Plan N", and the workouts started there
+  newPlan: int(1, 1),
+  exerciseCountReal: int(0, 0),
 } satisfies Record<string, StoredKeyRule>;
 
 /**

@@ -1,0 +1,184 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type Phone, screenshot } from './phone';
+
+const PROBE = 'e2e/probe/index.html';
+
+interface RunMove {
+  actionNo: number;
+  howMany: number;
+  oneMove: number;
+}
+
+interface Probe {
+  mountPreWorkoutHarness(options: { language?: string; blue?: boolean }): Promise<void>;
+  openPreWorkout(planType: string, day: number, warmUp?: boolean): void;
+  presetMoves(planType: string, day: number, warmUp?: boolean): RunMove[];
+  preWorkoutOutcomes(): { moves: RunMove[] | null; samePlanList: boolean }[];
+  planFileText(): Promise<string | null>;
+  openPlanSettings(name: string): Promise<void>;
+  savedPlanNames(): string[];
+}
+
+async function mount(page: Page, options: { language?: string; blue?: boolean } = {}): Promise<void> {
+  await page.waitForFunction(() => window.probe?.preworkout !== undefined);
+  await page.evaluate((o) => (window.probe.preworkout as Probe).mountPreWorkoutHarness(o), options);
+  await page.getByTestId('preworkout-host').waitFor({ state: 'attached' });
+}
+
+async function open(page: Page, planType: string, day: number, warmUp = false): Promise<void> {
+  await page.evaluate(
+    ([t, d, w]) => (window.probe.preworkout as Probe).openPreWorkout(t as string, d as number, w as boolean),
+    [planType, day, warmUp] as const,
+  );
+  await shown(page, 'preworkout-page');
+}
+
+/** Waits until the page of `testId` is on top and its fade-in is over. */
+async function shown(page: Page, testId: string): Promise<void> {
+  await page.locator(`[data-phase="shown"]:not([inert]) [data-testid="${testId}"]`).first().waitFor();
+}
+
+const rowsOf = (page: Page) =>
+  page
+    .getByTestId('preworkout-page')
+    .getByTestId('exercise-card')
+    .evaluateAll((cards) => cards.map((c) => Number((c as HTMLElement).dataset.move)));
+
+const popupGone = (page: Page) => page.locator('[role="dialog"]').waitFor({ state: 'detached' });
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+const call = <T>(page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([name, rest]) =>
+      (window.probe.preworkout as unknown as Record<string, (...a: unknown[]) => T>)[name as string]?.(
+        ...(rest as unknown[]),
+      ),
+    [fn, args] as const,
+  ) as Promise<T>;
+
+const preWorkout = (page: Page) =>
+  page.locator('[data-phase="shown"]:not([inert]) [data-testid="preworkout-page"]');
+const card = (page: Page, position: number) => preWorkout(page).getByTestId('exercise-card').nth(position);
+
+/** Opens the library from the pre-workout page, picks the first move of `tab` matching `search`. */
+async function addFromLibrary(page: Page, tab: string, search: string, countSteps: number): Promise<number> {
+  await preWorkout(page).getByTestId('add-exercise').tap();
+  await shown(page, 'exercises-page');
+  await page.getByTestId(`library-tab-${tab}`).tap();
+  if (search) {
+    await page.getByTestId('library-search-open').tap();
+    await page.getByTestId('library-search').fill(search);
+  }
+  const first = page.getByTestId('library-list').getByTestId('exercise-card').first();
+  const actionNo = Number(await first.getAttribute('data-move'));
+  await first.getByTestId('card-duration').tap();
+  await shown(page, 'exercise-detail-page');
+  for (let i = 0; i < countSteps; i++) await page.getByTestId('step-countUp').tap();
+  await page.getByRole('button', { name: 'Save', exact: true }).tap();
+  await shown(page, 'preworkout-page');
+  return actionNo;
+}
+
+/** Long-presses row `from` and drags it down past `rows` rows, as a finger would. */
+async function dragRow(page: Page, from: number, rows: number): Promise<void> {
+  await card(page, from).evaluate(async (el, by) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const row = el.closest('[data-testid="reorderable-row"]') ?? el;
+    const box = row.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const travel = (box.height + 12) * by + box.height / 3;
+    const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+    const fire = (type: string, clientY: number) =>
+      row.dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerId: 7,
+          pointerType: 'touch',
+          clientX: 100,
+          clientY,
+          isPrimary: true,
+        }),
+      );
+    fire('pointerdown', y);
+    await wait(700);
+    for (let step = 1; step <= 10; step++) {
+      fire('pointermove', y + (travel * step) / 10);
+      await wait(20);
+    }
+    fire('pointerup', y + travel);
+    await wait(50);
+  }, rows);
+}
+
+describe('the pre-workout page of a preset day', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone({ path: PROBE });
+    await mount(phone.page);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('hands exactly the edited list to the workout: reorder, remove, two library moves, a new count', async () => {
+    const { page } = phone;
+    await open(page, 'Easy', 1);
+    const expected = await call<RunMove[]>(page, 'presetMoves', 'Easy', 1);
+    expect(await rowsOf(page)).toEqual(expected.map((m) => m.actionNo));
+    expect(await page.getByTestId('summary-moves').textContent()).toBe(String(expected.length));
+    await screenshot(page, 'preworkout-easy-day1');
+
+    // the list's move action, as a keyboard or screen reader reaches it
+    await card(page, 0).locator('xpath=..').getByRole('button', { name: 'Move down' }).focus();
+    await page.keyboard.press('Enter');
+    expected.splice(1, 0, ...expected.splice(0, 1));
+    expect(await rowsOf(page)).toEqual(expected.map((m) => m.actionNo));
+    expect(await page.getByRole('button', { name: 'Save as plan' }).isVisible()).toBe(true);
+
+    // a long press picks the first row up; dragged two rows down it lands third
+    await dragRow(page, 0, 2);
+    expected.splice(2, 0, ...expected.splice(0, 1));
+    expect(await rowsOf(page)).toEqual(expected.map((m) => m.actionNo));
+
+    await card(page, 1).getByTestId('card-remove').tap();
+    await page.getByRole('button', { name: 'Yes' }).tap();
+    await popupGone(page);
+    expected.splice(1, 1);
+    expect(await rowsOf(page)).toEqual(expected.map((m) => m.actionNo));
+
+    const abs = await addFromLibrary(page, 'abs', '', 2);
+    expected.push({ actionNo: abs, howMany: 22, oneMove: 0 });
+    const searched = await addFromLibrary(page, 'allexercises', 'PLANK', 0);
+    expected.push({ actionNo: searched, howMany: 20, oneMove: 0 });
+    expect(await rowsOf(page)).toEqual(expected.map((m) => m.actionNo));
+    expect(await page.getByTestId('summary-moves').textContent()).toBe(String(expected.length));
+
+    await card(page, 0).getByTestId('card-duration').tap();
+    await shown(page, 'exercise-detail-page');
+    const before = Number(
+      (await page.getByTestId('stepper-value').first().textContent())?.replace(/\D/g, ''),
+    );
+    for (let i = 0; i < 3; i++) await page.getByTestId('step-countUp').tap();
+    await screenshot(page, 'exercise-detail');
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await shown(page, 'preworkout-page');
+    (expected[0] as RunMove).howMany = before + 3;
+
+    await screenshot(page, 'preworkout-edited');
+    await page.getByRole('button', { name: 'Start', exact: true }).tap();
+    await page.getByTestId('preworkout-page').waitFor({ state: 'detached' });
+    const [outcome] = await call<{ moves: RunMove[]; samePlanList: boolean }[]>(page, 'preWorkoutOutcomes');
+    expect(outcome?.samePlanList).toBe(true);
+    expect(outcome?.moves.map(({ actionNo, howMany }) => [actionNo, howMany])).toEqual(
+      expected.map(({ actionNo, howMany }) => [actionNo, howMany]),
+    );
+  });
+});

@@ -1,0 +1,60 @@
+import { moveType } from '../../../../constants/enums';
+import type { StepData } from '../../../../exercise_data_common/step_data';
+import { i18nKeys } from '../../../../init/lang/i18n_keys';
+
+/** One tab of the library: its label key and the class of moves it lists (null: all). */
+export interface LibraryTab {
+  labelKey: string;
+  moveClass: moveType | null;
+}
+
+const LABELS = i18nKeys([
+  'allexercises',
+  'abs',
+  'buttlegs',
+  'office',
+  'arm',
+  'stretching',
+  'neckshoulder',
+  'backmuscle',
+  'chest',
+]);
+
+const CLASSES: Array<moveType | null> = [
+  null,
+  moveType.abs,
+  moveType.butt_legs,
+  moveType.seated,
+  moveType.arms,
+  moveType.stretching,
+  moveType.neck_shoulder,
+  moveType.back,
+  moveType.chest,
+];
+
+/** The nine tabs of the library, in tab order. */
+export const LIBRARY_TABS: readonly LibraryTab[] = LABELS.map((labelKey, i) => ({
+  labelKey,
+  moveClass: CLASSES[i] ?? null,
+}));
+
+/**
+ * The moves a tab lists for a search text: the tab's class (every move on the first tab), and with
+ * a text, only moves whose name contains it, ignoring case: the English name or, when given, the
+ * name as shown in the user's language. Catalogue order is kept.
+ */
+export function tabMoves(
+  all: readonly StepData[],
+  tab: LibraryTab,
+  query: string,
+  shownName: (move: StepData) => string = (move) => move.name,
+): StepData[] {
+  const needle = query.toLowerCase();
+  const matches = (move: StepData) =>
+    move.name.toLowerCase().includes(needle) || shownName(move).toLowerCase().includes(needle);
+  return all.filter(
+    (move) =>
+      (tab.moveClass === null || move.moveClassification === tab.moveClass) &&
+      (needle === '' || matches(move)),
+  );
+}
