@@ -182,3 +182,107 @@ describe('the pre-workout page of a preset day', () => {
     );
   });
 });
+
+const planNames = async (page: Page) => {
+  const text = await call<string | null>(page, 'planFileText');
+  return text ? (JSON.parse(text) as { name: string; exercises: unknown[] }[]) : [];
+};
+
+async function typeName(page: Page, name: string): Promise<void> {
+  const field = page.getByTestId('plan-name-field');
+  await field.fill(name);
+  await page.getByRole('button', { name: 'Save', exact: true }).tap();
+}
+
+describe('saving, renaming and deleting plans of ones own', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone({ path: PROBE });
+    await mount(phone.page);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('refuses a blank name, saves under a typed one and under the offered one', async () => {
+    const { page } = phone;
+    await open(page, 'Normal', 2);
+    await card(page, 0).getByTestId('card-remove').tap();
+    await page.getByRole('button', { name: 'Yes' }).tap();
+    await popupGone(page);
+    await page.getByRole('button', { name: 'Save as plan' }).tap();
+    await expect.poll(() => page.getByTestId('plan-name-field').getAttribute('placeholder')).toBe('Plan 1');
+    await typeName(page, '   ');
+    expect(await page.getByRole('alert').textContent()).toBe('Please enter a name.');
+    await screenshot(page, 'save-plan-refused');
+    await typeName(page, 'Morning');
+    await page.getByTestId('info-dialog').waitFor();
+    await page.getByTestId('info-dialog-barrier').tap();
+    await page.getByTestId('info-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: 'Save as plan' }).count()).toBe(0);
+    expect((await planNames(page)).map((p) => p.name)).toEqual(['Morning']);
+
+    // another edit, saved under the name offered: the counter moves on
+    await card(page, 0).getByTestId('card-remove').tap();
+    await page.getByRole('button', { name: 'Yes' }).tap();
+    await popupGone(page);
+    await page.getByRole('button', { name: 'Save as plan' }).tap();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await page.getByTestId('info-dialog').waitFor();
+    await page.getByTestId('info-dialog').waitFor({ state: 'detached', timeout: 5000 });
+    expect((await planNames(page)).map((p) => p.name)).toEqual(['Morning', 'Plan 1']);
+  });
+
+  it('asks before a plan of the same name is replaced', async () => {
+    const { page } = phone;
+    const before = await planNames(page);
+    await card(page, 0).getByTestId('card-remove').tap();
+    await page.getByRole('button', { name: 'Yes' }).tap();
+    await popupGone(page);
+    await page.getByRole('button', { name: 'Save as plan' }).tap();
+    expect(await page.getByTestId('plan-name-field').getAttribute('placeholder')).toBe('Plan 2');
+    await typeName(page, 'Morning');
+    await page.getByRole('button', { name: 'No' }).tap();
+    await popupGone(page);
+    expect(await planNames(page)).toEqual(before);
+
+    await page.getByRole('button', { name: 'Save as plan' }).tap();
+    await typeName(page, 'Morning');
+    await page.getByRole('button', { name: 'Yes' }).tap();
+    await page.getByTestId('info-dialog').waitFor();
+    const after = await planNames(page);
+    expect(after.map((p) => p.name)).toEqual(['Morning', 'Plan 1']);
+    expect(after[0]?.exercises.length).toBe((before[0]?.exercises.length ?? 0) - 2);
+    await page.getByTestId('info-dialog').waitFor({ state: 'detached', timeout: 5000 });
+  });
+
+  it('refuses a rename onto another plans name or to blanks, then renames and deletes', async () => {
+    const { page } = phone;
+    await page.getByTestId('preworkout-page').getByRole('button', { name: 'Back' }).tap();
+    await page.getByTestId('preworkout-page').waitFor({ state: 'detached' });
+    await call(page, 'openPlanSettings', 'Plan 1');
+    await page.getByTestId('plan-name-field').waitFor();
+    await typeName(page, 'Morning');
+    expect(await page.getByRole('alert').textContent()).toBe('Another plan already has this name.');
+    await typeName(page, '  ');
+    expect(await page.getByRole('alert').textContent()).toBe('Please enter a name.');
+    await typeName(page, 'Evening');
+    await popupGone(page);
+    expect((await planNames(page)).map((p) => p.name)).toEqual(['Morning', 'Evening']);
+    expect(await call(page, 'savedPlanNames')).toEqual(['Morning', 'Evening']);
+
+    await call(page, 'openPlanSettings', 'Evening');
+    await page.getByRole('button', { name: 'Delete' }).tap();
+    await page.getByText('Delete this plan?').waitFor();
+    await page.getByRole('button', { name: 'No' }).tap();
+    await popupGone(page);
+    expect((await planNames(page)).map((p) => p.name)).toEqual(['Morning', 'Evening']);
+
+    await call(page, 'openPlanSettings', 'Evening');
+    await page.getByRole('button', { name: 'Delete' }).tap();
+    await page.getByRole('button', { name: 'Yes' }).tap();
+    await popupGone(page);
+    expect((await planNames(page)).map((p) => p.name)).toEqual(['Morning']);
+    expect(await call(page, 'savedPlanNames')).toEqual(['Morning']);
+  });
+});

@@ -14,7 +14,7 @@ import { setStartStores } from '../../src/init/database/local/start_stores';
 import { platformStores } from '../../src/init/platform_stores';
 import { ProviderManager } from '../../src/init/provider/provider_manager';
 import { ProviderScope } from '../../src/init/provider/provider_scope';
-import { pushPreWorkoutPage } from '../../src/pages/main/1_exercises/exercise_routes';
+import { openPreWorkoutPage } from '../../src/pages/main/1_exercises/exercise_routes';
 import { CustomPlansViewModel } from '../../src/pages/main/2_discover/custom_plans/custom_plans_view_model';
 import { obtainPrefs } from '../../src/platform/prefs';
 import { listenToBackButton } from '../../src/platform/ui/back_button';
@@ -89,7 +89,7 @@ export async function mountPreWorkoutHarness(options: PreWorkoutHarnessOptions =
 export function openPreWorkout(planType: keyof typeof type, day: number, warmUp = false): void {
   if (!navigator) throw new Error('mount the harness first');
   const plan = new ExerciseData(type[planType], warmUp, day);
-  void pushPreWorkoutPage(navigator, { plan }).then((steps: StepList | undefined) => {
+  void openPreWorkoutPage(navigator, { plan }).then((steps: StepList | undefined) => {
     outcomes.push({
       moves: steps
         ? steps.stepItems.map(({ actionNo, howMany, oneMove }) => ({ actionNo, howMany, oneMove }))

@@ -8,7 +8,9 @@ import { preloadFirstTab } from './main/home_tabs';
 
 /** One page of the app: its code (loaded on first use or on a preload) and whether opening it asks for an interstitial. */
 export interface RouteDef {
-  page: LazyView;
+  /** Typed by the page's own props (see `RouteProps`); any here, so a page that takes props fits. */
+  // biome-ignore lint/suspicious/noExplicitAny: the props type of each line is kept by `satisfies`
+  page: LazyView<any>;
   showAd: boolean;
 }
 
@@ -24,6 +26,21 @@ export const ROUTES = {
   },
   intro_screen: { page: lazyView(() => import('./intro/intro_view'), 'IntroView'), showAd: false },
   exit_screen: { page: loadedView(ExitScreen), showAd: false },
+  preworkout_screen: {
+    page: lazyView(() => import('./main/1_exercises/pre_workout/pre_workout_page'), 'PreWorkoutPage'),
+    showAd: true,
+  },
+  exercises_screen: {
+    page: lazyView(() => import('./main/1_exercises/exercises/exercises_page'), 'ExercisesPage'),
+    showAd: true,
+  },
+  exercise_detail_screen: {
+    page: lazyView(
+      () => import('./main/1_exercises/exercise_detail/exercise_detail_page'),
+      'ExerciseDetailPage',
+    ),
+    showAd: true,
+  },
 } satisfies Record<string, RouteDef>;
 
 export type RouteName = keyof typeof ROUTES;

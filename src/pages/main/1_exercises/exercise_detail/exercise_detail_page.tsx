@@ -18,7 +18,7 @@ import { AutoSizeMarqueeText } from '../../../../widgets/text/auto_size_marquee_
 import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
 import { PageTopbarRow } from '../../../../widgets/topbar/page_topbar_row';
-import { pushWatchVideoPage } from '../exercise_routes';
+import { openMoveVideo } from '../exercise_routes';
 import { ExerciseDetailModel, type StepAction } from './exercise_detail_model';
 import styles from './exercise_detail_page.module.css';
 
@@ -51,7 +51,7 @@ export function ExerciseDetailPage({ stepData, source }: ExerciseDetailPageProps
     } catch (error) {
       logFailure(error);
     }
-    await pushWatchVideoPage(navigator, stepData);
+    await openMoveVideo(navigator, stepData);
     getProvider(AdService).showInterstitial('video_played').catch(logFailure);
   };
 

@@ -13,7 +13,7 @@ import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
 import { BackButton } from '../../../../widgets/topbar/page_topbar_row';
-import { pushExerciseDetailPage, pushWatchVideoPage } from '../exercise_routes';
+import { openExerciseDetailPage, openMoveVideo } from '../exercise_routes';
 import { LIBRARY_TABS, tabMoves } from './exercises_filter';
 import styles from './exercises_page.module.css';
 
@@ -45,7 +45,7 @@ export function ExercisesPage() {
     if (busy) return;
     setBusy(true);
     try {
-      const chosen = await pushExerciseDetailPage(navigator, { stepData: step, source: SOURCE });
+      const chosen = await openExerciseDetailPage(navigator, { stepData: step, source: SOURCE });
       getProvider(AdService).showInterstitial('exercise_detail_screen').catch(logFailure);
       if (chosen) navigator.removeRoute(route, chosen);
     } finally {
@@ -63,7 +63,7 @@ export function ExercisesPage() {
     } catch (error) {
       logFailure(error);
     }
-    await pushWatchVideoPage(navigator, step);
+    await openMoveVideo(navigator, step);
     getProvider(AdService).showInterstitial('video_played').catch(logFailure);
   };
 

@@ -23,7 +23,7 @@ import { BackButton } from '../../../../widgets/topbar/page_topbar_row';
 import { CustomPlansViewModel } from '../../2_discover/custom_plans/custom_plans_view_model';
 import { SettingsViewModel } from '../../4_profile/settings/settings_view_model';
 import { askPlanName, askQuestion, askToStart } from '../exercise_popups';
-import { pushExerciseDetailPage, pushExercisesPage, pushWatchVideoPage } from '../exercise_routes';
+import { openExerciseDetailPage, openExercisesPage, openMoveVideo } from '../exercise_routes';
 import { PreWorkoutModel, type PreWorkoutPorts } from './pre_workout_model';
 import styles from './pre_workout_page.module.css';
 
@@ -131,9 +131,9 @@ export function PreWorkoutPage({ plan, title }: PreWorkoutPageProps) {
 /** What the model asks of the page, on this page's navigator. */
 function pagePorts(navigator: Navigator, route: () => ReturnType<typeof useRoute>): PreWorkoutPorts {
   return {
-    openLibrary: () => pushExercisesPage(navigator),
-    openDetail: (stepData, source) => pushExerciseDetailPage(navigator, { stepData, source }),
-    openVideo: (step) => pushWatchVideoPage(navigator, step),
+    openLibrary: () => openExercisesPage(navigator),
+    openDetail: (stepData, source) => openExerciseDetailPage(navigator, { stepData, source }),
+    openVideo: (step) => openMoveVideo(navigator, step),
     confirmRemove: () => askQuestion(navigator, 'removeMoveWarning'),
     askPlanName: (defaultName, check) => askPlanName(navigator, defaultName, check),
     confirmReplace: () => askQuestion(navigator, 'replacePlanWarning'),

@@ -1,0 +1,42 @@
+import type { StepData } from '../../../exercise_data_common/step_data';
+import type { StepList } from '../../../exercise_data_common/step_list';
+import { getProvider } from '../../../global/helper/functions/provider_helper_functions';
+import type { Navigator } from '../../../platform/ui/navigator';
+import { pageRoute, type RouteProps } from '../../routes';
+import { SettingsViewModel } from '../4_profile/settings/settings_view_model';
+
+/**
+ * The pre-workout page of a preset workout ("preworkout_screen"): the user edits `plan`'s list in
+ * place and starts it. Resolves with that same list (`plan.steps`) after a start, or undefined
+ * after a back.
+ */
+export function openPreWorkoutPage(
+  navigator: Navigator,
+  props: RouteProps<'preworkout_screen'>,
+): Promise<StepList | undefined> {
+  return navigator.push(pageRoute('preworkout_screen', props)) as Promise<StepList | undefined>;
+}
+
+/** The exercise library ("exercises_screen"). Resolves with the chosen move, or undefined after a back. */
+export function openExercisesPage(navigator: Navigator): Promise<StepData | undefined> {
+  return navigator.push(pageRoute('exercises_screen')) as Promise<StepData | undefined>;
+}
+
+/**
+ * The move detail page ("exercise_detail_screen"). Resolves with `stepData` itself, its count and
+ * timing changed, after a save; undefined after a back, with the move unchanged.
+ */
+export function openExerciseDetailPage(
+  navigator: Navigator,
+  props: RouteProps<'exercise_detail_screen'>,
+): Promise<StepData | undefined> {
+  return navigator.push(pageRoute('exercise_detail_screen', props)) as Promise<StepData | undefined>;
+}
+
+/**
+ * The video page of a move ("watch_video_screen"); resolves once it has closed. Until the video
+ * page is in the app, the user is told that the video cannot be shown.
+ */
+export async function openMoveVideo(navigator: Navigator, _step: StepData): Promise<void> {
+  await getProvider(SettingsViewModel).openInfoDialog('videoUnavailable', navigator, true, 3);
+}
