@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type Phone, screenshot } from './phone';
@@ -47,13 +46,6 @@ const rowsOf = (page: Page) =>
     .evaluateAll((cards) => cards.map((c) => Number((c as HTMLElement).dataset.move)));
 
 const popupGone = (page: Page) => page.locator('[role="dialog"]').waitFor({ state: 'detached' });
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const call = <T>(page: Page, fn: string, ...args: unknown[]) =>
   page.evaluate(
