@@ -1,4 +1,4 @@
-import { Log } from '../../global/helper/functions/log';
+import { PlatformLog } from '../devlog';
 import type { FileStore } from '../files/file_store';
 import { joinPath } from '../files/paths';
 import { BoxError } from './box_error';
@@ -102,7 +102,7 @@ export class BoxStore {
       });
       let end = data.length;
       if (recovery !== null) {
-        Log.warn(`box "${lower}": damaged data after byte ${recovery} of ${data.length} dropped`);
+        PlatformLog.warn(`box "${lower}": damaged data after byte ${recovery} of ${data.length} dropped`);
         await cutDataFile(store, path, compactionPath, recovery);
         end = recovery;
       }

@@ -1,4 +1,4 @@
-import { errorText, Log } from '../../global/helper/functions/log';
+import { errorText, PlatformLog } from '../devlog';
 import type { FileStore } from '../files/file_store';
 import { SerialQueue } from '../files/serial_queue';
 import { BoxError } from './box_error';
@@ -159,7 +159,7 @@ export class StoredBox implements Box {
     } catch (error) {
       // the next append cuts it first; appending after stray bytes would hide every later frame
       this.tailDirty = true;
-      Log.error(`box "${this.name}": could not undo a failed append: ${errorText(error)}`);
+      PlatformLog.error(`box "${this.name}": could not undo a failed append: ${errorText(error)}`);
     }
   }
 
@@ -207,7 +207,7 @@ export class StoredBox implements Box {
       this.obsolete = 0;
     } catch (error) {
       // the data file is as it was; a leftover compaction file is removed at the next opening
-      Log.error(`box "${this.name}": compaction failed: ${errorText(error)}`);
+      PlatformLog.error(`box "${this.name}": compaction failed: ${errorText(error)}`);
     }
   }
 }

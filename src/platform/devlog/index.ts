@@ -39,3 +39,40 @@ export function setDevLog(log: DevLog): DevLog {
   current = log;
   return previous;
 }
+
+const ESC = '\u001b';
+/** Each level's colour codes around the line, and the log's name. */
+const LEVELS = {
+  error: [`${ESC}[31m`, `${ESC}[31m`, 'ERROR'],
+  warn: [`${ESC}[33m`, `${ESC}[33m`, 'WARN'],
+  ok: [`${ESC}[31;1m`, `${ESC}[31m`, 'OK'],
+  lol: [`${ESC}[35m`, `${ESC}[35m`, '?'],
+} as const;
+
+export type DevLogLevel = keyof typeof LEVELS;
+
+/** Writes one line at `level`, in the level's colour codes; null and undefined print as "null". */
+export function writeLevel(level: DevLogLevel, message: unknown): void {
+  const [prefix, suffix, name] = LEVELS[level];
+  const text = message === undefined || message === null ? 'null' : String(message);
+  current.write({ message: `${prefix}${text}${suffix}`, name });
+}
+
+/** The lines the platform's own code logs (the app above logs through its `Log`, which writes the same). */
+export const PlatformLog = {
+  error: (message: unknown): void => writeLevel('error', message),
+  warn: (message: unknown): void => writeLevel('warn', message),
+  ok: (message: unknown): void => writeLevel('ok', message),
+};
+
+/** An error as one line: its name and message. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+/** An error's stack, or a stack made where it is logged. */
+export function stackText(error: unknown): string {
+  if (error instanceof Error && error.stack) return error.stack;
+  return new Error(String(error)).stack ?? '';
+}

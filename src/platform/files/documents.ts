@@ -1,4 +1,4 @@
-import { errorText, Log } from '../../global/helper/functions/log';
+import { errorText, PlatformLog } from '../devlog';
 import { type FileStore, FileStoreError } from './file_store';
 import { filePath, joinPath } from './paths';
 import { SerialQueue } from './serial_queue';
@@ -121,7 +121,7 @@ export class Documents {
       } catch (error) {
         this.unsaved.add(from);
         this.unsaved.add(to);
-        Log.error(`documents: renaming "${from}" to "${to}" failed: ${errorText(error)}`);
+        PlatformLog.error(`documents: renaming "${from}" to "${to}" failed: ${errorText(error)}`);
         throw error;
       }
     });
@@ -169,7 +169,7 @@ export class Documents {
       this.unsaved.delete(name);
     } catch (error) {
       this.unsaved.add(name);
-      Log.error(`documents: saving "${name}" failed: ${errorText(error)}`);
+      PlatformLog.error(`documents: saving "${name}" failed: ${errorText(error)}`);
       throw error;
     }
   }

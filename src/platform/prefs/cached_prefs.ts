@@ -1,4 +1,4 @@
-import { errorText, Log } from '../../global/helper/functions/log';
+import { errorText, PlatformLog } from '../devlog';
 import { SerialQueue } from '../files/serial_queue';
 import { decodePref, encodePref, plainValue, type TypedPref } from './prefs_codec';
 import type { PrefsStore, PrefValue } from './prefs_store';
@@ -135,7 +135,7 @@ export class CachedPrefsStore implements PrefsStore {
         await save();
       } catch (error) {
         undo();
-        Log.error(`preferences: saving "${key}" failed: ${errorText(error)}`);
+        PlatformLog.error(`preferences: saving "${key}" failed: ${errorText(error)}`);
         throw error;
       }
     });

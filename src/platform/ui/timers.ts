@@ -84,6 +84,36 @@ export function afterNextFrame(callback: () => void): TimerHandle {
   };
 }
 
+/** Whether this environment draws frames (browsers do; Node does not). */
+export function framesAvailable(): boolean {
+  return typeof globalThis.requestAnimationFrame === 'function';
+}
+
+/**
+ * Calls `onFrame` before each frame is drawn, for animations that follow the screen, until it
+ * answers false or the handle is cancelled. Where there are no frames it is never called.
+ */
+export function eachFrame(onFrame: () => boolean): TimerHandle {
+  let active = framesAvailable();
+  let frame: number | undefined;
+  const step = () => {
+    if (!active) return;
+    if (onFrame()) frame = globalThis.requestAnimationFrame(step);
+    else active = false;
+  };
+  if (active) frame = globalThis.requestAnimationFrame(step);
+  return {
+    cancel() {
+      if (!active) return;
+      active = false;
+      if (frame !== undefined) globalThis.cancelAnimationFrame(frame);
+    },
+    get active() {
+      return active;
+    },
+  };
+}
+
 /** Resolves after `delayMs`. */
 export function delay(delayMs: number): Promise<void> {
   return new Promise((resolve) => oneShot(delayMs, resolve));

@@ -1,5 +1,5 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { oneShot, type TimerHandle } from '../../platform/ui/timers';
+import { eachFrame, oneShot, type TimerHandle } from '../../platform/ui/timers';
 import styles from './custom_reorderable_listview.module.css';
 import { type RowAction, reportedMove, rowActions, targetSlot } from './reorder_slots';
 
@@ -104,9 +104,9 @@ export function CustomReorderableListView({ rows, header, onReorder }: CustomReo
   const dragging = drag !== null;
   useEffect(() => {
     if (!dragging) return;
-    let frame = requestAnimationFrame(function step() {
+    const frames = eachFrame(() => {
       const d = dragRef.current;
-      if (!d) return;
+      if (!d) return false;
       const { top, bottom } = visibleBand(d.scroller);
       const speed = d.y < top + EDGE_PX ? -SCROLL_STEP : d.y > bottom - EDGE_PX ? SCROLL_STEP : 0;
       if (speed) {
@@ -114,9 +114,9 @@ export function CustomReorderableListView({ rows, header, onReorder }: CustomReo
         d.scroller.scrollTop = before + speed;
         if (d.scroller.scrollTop !== before) setDrag({ ...d });
       }
-      frame = requestAnimationFrame(step);
+      return true;
     });
-    return () => cancelAnimationFrame(frame);
+    return () => frames.cancel();
   }, [dragging]);
 
   useEffect(() => () => press.current?.timer.cancel(), []);

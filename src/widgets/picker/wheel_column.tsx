@@ -6,7 +6,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import { monotonicNow } from '../../platform/ui/timers';
+import { eachFrame, framesAvailable, monotonicNow, type TimerHandle } from '../../platform/ui/timers';
 import styles from './wheel.module.css';
 import type { WheelLayout } from './wheel_layout';
 
@@ -208,7 +208,7 @@ function bezier(s: number, p1: number, p2: number): number {
 function animateScroll(el: HTMLElement, from: number, to: number, durationMs: number, done: () => void) {
   el.classList.add(styles.animating);
   const start = monotonicNow();
-  let frame = 0;
+  let frames: TimerHandle | undefined;
   let live = true;
   const finish = () => {
     live = false;
@@ -217,19 +217,22 @@ function animateScroll(el: HTMLElement, from: number, to: number, durationMs: nu
     done();
   };
   const step = () => {
-    if (!live) return;
+    if (!live) return false;
     const t = durationMs > 0 ? Math.min((monotonicNow() - start) / durationMs, 1) : 1;
-    if (t >= 1) return finish();
+    if (t >= 1) {
+      finish();
+      return false;
+    }
     el.scrollTop = from + (to - from) * fastOutSlowIn(t);
-    frame = requestAnimationFrame(step);
+    return true;
   };
-  if (typeof requestAnimationFrame !== 'function' || durationMs <= 0) finish();
-  else frame = requestAnimationFrame(step);
+  if (!framesAvailable() || durationMs <= 0) finish();
+  else frames = eachFrame(step);
   return {
     cancel() {
       if (!live) return;
       live = false;
-      cancelAnimationFrame(frame);
+      frames?.cancel();
       el.classList.remove(styles.animating);
       el.scrollTop = to;
     },

@@ -1,23 +1,23 @@
-import { devLog } from '../../../platform/devlog';
+import { devLog, errorText, stackText, writeLevel } from '../../../platform/devlog';
 
-const ESC = '\u001b';
+export { errorText, stackText };
 
 /** The app's developer log lines, each wrapped in its level's colour codes. */
 export class Log {
   static error(message: unknown): void {
-    write(`${ESC}[31m`, message, `${ESC}[31m`, 'ERROR');
+    writeLevel('error', message);
   }
 
   static warn(message: unknown): void {
-    write(`${ESC}[33m`, message, `${ESC}[33m`, 'WARN');
+    writeLevel('warn', message);
   }
 
   static ok(message: unknown): void {
-    write(`${ESC}[31;1m`, message, `${ESC}[31m`, 'OK');
+    writeLevel('ok', message);
   }
 
   static lol(message: unknown): void {
-    write(`${ESC}[35m`, message, `${ESC}[35m`, '?');
+    writeLevel('lol', message);
   }
 }
 
@@ -30,19 +30,4 @@ export function status(line: string): void {
 export function logFailure(error: unknown): void {
   Log.error(errorText(error));
   Log.error(stackText(error));
-}
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
-}
-
-export function stackText(error: unknown): string {
-  if (error instanceof Error && error.stack) return error.stack;
-  return new Error(String(error)).stack ?? '';
-}
-
-function write(prefix: string, message: unknown, suffix: string, name: string): void {
-  const text = message === undefined || message === null ? 'null' : String(message);
-  devLog().write({ message: `${prefix}${text}${suffix}`, name });
 }
