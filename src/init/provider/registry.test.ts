@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
-import { derivedEntry, entry, Registry, RegistryError } from './registry';
+import { derivedEntry, entry, laterEntry, Registry, RegistryError } from './registry';
 
 class Counter extends ChangeNotifier {
   static made = 0;
@@ -98,5 +98,37 @@ describe('the view-model registry', () => {
     ]);
     expect(() => registry.get(Counter)).toThrow('stored theme is not a text');
     expect(registry.get(Counter)).toBeInstanceOf(Counter);
+  });
+});
+
+class LoadedLater extends ChangeNotifier {
+  static readonly registryName = 'LoadedLater';
+  constructor(readonly pages: unknown) {
+    super();
+  }
+}
+
+class Impostor extends ChangeNotifier {
+  static readonly registryName = 'SomethingElse';
+}
+
+describe('an entry declared by name for code that loads later', () => {
+  const pages = { open: () => Promise.resolve() };
+  const registry = () =>
+    new Registry(
+      [laterEntry<typeof LoadedLater>('LoadedLater', (Type, r) => new Type(r.pageContext))],
+      pages as never,
+    );
+
+  it('makes the class looked up, once, with the registry at hand', () => {
+    const r = registry();
+    const model = r.get(LoadedLater);
+    expect(model).toBeInstanceOf(LoadedLater);
+    expect(model.pages).toBe(pages);
+    expect(r.get(LoadedLater)).toBe(model);
+  });
+
+  it('does not hand its model to a class carrying another name', () => {
+    expect(() => registry().get(Impostor)).toThrow(RegistryError);
   });
 });
