@@ -6,11 +6,11 @@ import { Gender, SoundSettings, Unit } from './constants/enums_user';
 import { jsonScoreScreenParser } from './global/helper/functions/json_parser_score_screen';
 import { globals } from './global/value/global_values';
 import { LocalDataManager, saveLokalData } from './init/database/local/local_data_manager';
-import { setAdsBackend } from './platform/ads';
-import { setAnalyticsBackend } from './platform/analytics';
+import { setAdsForTest } from './platform/ads';
+import { setAnalyticsForTest } from './platform/analytics';
 import { LocalAnalytics } from './platform/analytics/local';
 import { MemoryFileStore } from './platform/files/memory';
-import { setPushBackend } from './platform/push';
+import { setPushForTest } from './platform/push';
 import { LocalPush } from './platform/push/local';
 import { runStartSequence } from './start_sequence';
 import { seededPrefs } from './test_support/memory_start_stores';
@@ -216,7 +216,7 @@ describe('a step of the start that fails', () => {
 
   it('an ads SDK that throws at once is logged, text then stack, and the start goes on', async () => {
     const process = freshProcess();
-    setAdsBackend({
+    setAdsForTest({
       ready: false,
       initialize: () => {
         throw new Error('no ads today');
@@ -230,9 +230,9 @@ describe('a step of the start that fails', () => {
   });
 
   it.each([
-    ['analytics', () => setAnalyticsBackend(failingAnalytics())],
-    ['push messages', () => setPushBackend(Object.assign(new LocalPush(true), { initialize: reject }))],
-    ['ads', () => setAdsBackend({ ready: false, initialize: reject })],
+    ['analytics', () => setAnalyticsForTest(failingAnalytics())],
+    ['push messages', () => setPushForTest(Object.assign(new LocalPush(true), { initialize: reject }))],
+    ['ads', () => setAdsForTest({ ready: false, initialize: reject })],
   ])('%s failing later does not stop the start and is logged', async (_service, install) => {
     const process = freshProcess();
     install();

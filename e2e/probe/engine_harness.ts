@@ -3,7 +3,7 @@ import { Exercise, workoutRun } from '../../src/global/model/exercise';
 import { ExerciseViewModel } from '../../src/global/model/exercise_view_model';
 import type { WorkoutPageContext } from '../../src/global/model/workout_env';
 import { WebMusicPlayer, WebSoundPlayer } from '../../src/platform/audio/web';
-import { appLifecycle, setAppLifecycle } from '../../src/platform/lifecycle';
+import { appLifecycle, setLifecycleForTest } from '../../src/platform/lifecycle';
 import { WebLifecycle } from '../../src/platform/lifecycle/web';
 import { WebWakeLock } from '../../src/platform/wakelock/web';
 import { installWorkoutFakes, type MoveSpec, makePlan } from '../../src/test_support/workout_test_kit';
@@ -98,7 +98,7 @@ export async function playAudio(track: string, sound: string) {
 
 /** Takes the wake lock, and records the lifecycle states the page goes through. */
 export async function watchLifecycle() {
-  setAppLifecycle(new WebLifecycle());
+  setLifecycleForTest(new WebLifecycle());
   const states: string[] = [];
   appLifecycle().addListener((state) => states.push(state));
   const lock = new WebWakeLock();

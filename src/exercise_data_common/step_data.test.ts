@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetCatalogueEnv, setCatalogueEnv } from '../app_specific/catalogue_env';
 import { setAutoPlanForTest } from '../app_specific/spec';
 import { moveType } from '../constants/enums';
-import { type DevLogEntry, MemoryDevLog, setDevLog } from '../platform/devlog';
+import { type DevLogEntry, MemoryDevLog, setDevLogForTest } from '../platform/devlog';
 import { StepData, type StepDataInit } from './step_data';
 
 function makeMove(parts: Partial<StepDataInit> = {}): StepData {
@@ -34,7 +34,7 @@ function makeMove(parts: Partial<StepDataInit> = {}): StepData {
 let log: MemoryDevLog;
 beforeEach(() => {
   log = new MemoryDevLog();
-  setDevLog(log);
+  setDevLogForTest(log);
   setCatalogueEnv({ translate: (key) => `<${key}>` });
 });
 afterEach(() => {

@@ -11,7 +11,6 @@ import { ExerciseData } from '../global/model/exercise_data';
 import { openRestCount } from '../global/model/rest_covers';
 import {
   type RestPageArgs,
-  resetWorkoutEnv,
   setWorkoutEnv,
   type WorkoutPageContext,
   type WorkoutSettings,
@@ -19,19 +18,11 @@ import {
 import { globals, inBreakPlaying } from '../global/value/global_values';
 import { LocalDataManager } from '../init/database/local/local_data_manager';
 import { storedKeyRule, toBoxValue } from '../init/database/local/stored_keys';
-import { setAudioFactory } from '../platform/audio';
-import { MemoryAudio } from '../platform/audio/memory';
 import type { BoxValue } from '../platform/box/box_types';
 import { MemoryBox } from '../platform/box/memory';
-import { setPlatformForTest } from '../platform/device';
-import { type DevLog, MemoryDevLog, setDevLog } from '../platform/devlog';
-import { setAppLifecycle } from '../platform/lifecycle';
-import { MemoryLifecycle } from '../platform/lifecycle/memory';
 import { MapPrefsStore } from '../platform/prefs/memory';
-import { installMemorySpeech } from '../platform/speech';
 import { delay } from '../platform/ui/timers';
-import { setWakeLock } from '../platform/wakelock';
-import { MemoryWakeLock } from '../platform/wakelock/memory';
+import { installTestPlatform, resetTestPlatform } from './test_platform';
 
 /** Translations the tests read back; any other key translates to itself. */
 export const TEST_TEXTS: Record<string, string> = {
@@ -49,28 +40,17 @@ export interface Recorded {
   totals: Array<{ calories: number; seconds: number }>;
 }
 
-/** Installs fakes for everything the engine touches; `stored` goes into the box first. */
-let consoleLog: DevLog | undefined;
-
+/** Installs the test platform and fakes for everything the engine touches; `stored` goes into the box first. */
 export function installWorkoutFakes(stored: Record<string, number | boolean | string> = {}) {
-  setPlatformForTest('android');
-  const devlog = new MemoryDevLog();
-  const previousLog = setDevLog(devlog);
-  consoleLog ??= previousLog;
+  const platform = installTestPlatform({ platform: 'android' });
+  const { engine } = platform;
   const box = new MemoryBox();
   const prefs = new MapPrefsStore();
   for (const [key, value] of Object.entries(stored)) box.values.set(key, boxValueOf(key, value));
   Common.hiveBox = box;
   Common.prefs = prefs;
   LocalDataManager.prefs = prefs;
-  const audio = new MemoryAudio();
-  setAudioFactory(audio);
-  const { engine, channel } = installMemorySpeech();
   speech.engine = engine;
-  const lock = new MemoryWakeLock();
-  setWakeLock(lock);
-  const lifecycle = new MemoryLifecycle();
-  setAppLifecycle(lifecycle);
   const settings: WorkoutSettings = {
     autoTransition: true,
     timeFlowSpeed: 1.0,
@@ -98,14 +78,9 @@ export function installWorkoutFakes(stored: Record<string, number | boolean | st
   globals.exerciseScreen = false;
   inBreakPlaying.value = false;
   return {
-    devlog,
+    ...platform,
     box,
     prefs,
-    audio,
-    engine,
-    channel,
-    lock,
-    lifecycle,
     settings,
     recorded,
     settingsNotified: () => settingsNotified,
@@ -120,18 +95,9 @@ function boxValueOf(key: string, value: number | boolean | string): BoxValue {
   return toBoxValue(key, value);
 }
 
+/** Removes every fake of `installWorkoutFakes`. */
 export function removeWorkoutFakes(): void {
-  if (consoleLog) setDevLog(consoleLog);
-  consoleLog = undefined;
-  setPlatformForTest(undefined);
-  setAudioFactory(undefined);
-  setWakeLock(undefined);
-  setAppLifecycle(undefined);
-  resetWorkoutEnv();
-  speech.engine = null;
-  Common.hiveBox = null;
-  Common.prefs = null;
-  LocalDataManager.prefs = null;
+  resetTestPlatform();
 }
 
 export interface MoveSpec {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CATALOGUE_ROWS } from '../../app_specific/catalogue_data';
 import { resetCatalogueEnv, setCatalogueEnv } from '../../app_specific/catalogue_env';
 import { hardnessOfMove, moveType, type } from '../../constants/enums';
-import { MemoryDevLog, setDevLog } from '../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../platform/devlog';
 import { ExerciseData } from './exercise_data';
 
 const M = 'assets/images/muscles/KasGrubu-';
@@ -10,7 +10,7 @@ let log: MemoryDevLog;
 
 beforeEach(() => {
   log = new MemoryDevLog();
-  setDevLog(log);
+  setDevLogForTest(log);
   setCatalogueEnv({ translate: (key) => `<${key}>` });
 });
 afterEach(() => resetCatalogueEnv());

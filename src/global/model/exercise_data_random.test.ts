@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetCatalogueEnv, setCatalogueEnv } from '../../app_specific/catalogue_env';
 import { setAutoPlanForTest } from '../../app_specific/spec';
 import { type } from '../../constants/enums';
-import { MemoryDevLog, setDevLog } from '../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../platform/devlog';
 import { Documents } from '../../platform/files/documents';
 import { MemoryFileStore } from '../../platform/files/memory';
 import { TestDocuments } from '../../test_support/random_plan_test_docs';
@@ -19,7 +19,7 @@ let flagSaves: { value: boolean; days: number[] }[];
 let seed: number;
 
 beforeEach(() => {
-  setDevLog(new MemoryDevLog());
+  setDevLogForTest(new MemoryDevLog());
   setAutoPlanForTest(true);
   stored = { bacakVal: true, kolVal: true, belVal: true };
   setCatalogueEnv({

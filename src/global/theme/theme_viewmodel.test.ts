@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { MemoryBox } from '../../platform/box/memory';
-import { MemoryDevLog, setDevLog } from '../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../platform/devlog';
 import { Navigator, type PageRoute } from '../../platform/ui/navigator';
 import { installTestStores } from '../../test_support/test_stores';
 import { themeCssVariables } from './theme_css';
@@ -33,10 +33,10 @@ describe('the start theme', () => {
 
   it('logs a stored name that is not a text and starts in the default theme, leaving the value', () => {
     const log = new MemoryDevLog();
-    const previous = setDevLog(log);
+    const previous = setDevLogForTest(log);
     box.values.set('themeName', { kind: 'int', value: 1 });
     const vm = new ThemeViewModel(ThemeViewModel.startTheme());
-    setDevLog(previous);
+    setDevLogForTest(previous);
     expect(vm.themeName).toBe(ThemeName.pink);
     expect(log.entries.map((entry) => entry.message).join('\n')).toContain('"themeName" is not a text');
     expect(box.values.get('themeName')).toEqual({ kind: 'int', value: 1 });

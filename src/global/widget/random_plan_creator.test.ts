@@ -4,14 +4,14 @@ import { setAutoPlanForTest } from '../../app_specific/spec';
 import { hardnessOfMove, moveType } from '../../constants/enums';
 import type { StepData } from '../../exercise_data_common/step_data';
 import { StepList } from '../../exercise_data_common/step_list';
-import { MemoryDevLog, setDevLog } from '../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../platform/devlog';
 import { fixedRandom, seededRandom } from '../helper/functions/random';
 import { type GeneratedLevel, RandomPlanCreaterState } from './random_plan_creator';
 
 let stored: Record<string, unknown>;
 
 beforeEach(() => {
-  setDevLog(new MemoryDevLog());
+  setDevLogForTest(new MemoryDevLog());
   setAutoPlanForTest(true);
   stored = { bacakVal: true, kolVal: true, belVal: true };
   setCatalogueEnv({

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setAnalyticsBackend } from '../../platform/analytics';
+import { setAnalyticsForTest } from '../../platform/analytics';
 import { LocalAnalytics } from '../../platform/analytics/local';
-import { MemoryDevLog, setDevLog } from '../../platform/devlog';
-import { setConnectivityForTest, setRemoteConfigBackend } from '../../platform/remote_config';
+import { MemoryDevLog, setDevLogForTest } from '../../platform/devlog';
+import { setConnectivityForTest, setRemoteConfigForTest } from '../../platform/remote_config';
 import { LocalRemoteConfig } from '../../platform/remote_config/local';
 import {
   initialiseAnalytics,
@@ -19,11 +19,11 @@ import {
 let backend: LocalAnalytics;
 
 beforeEach(() => {
-  setDevLog(new MemoryDevLog());
+  setDevLogForTest(new MemoryDevLog());
   resetAnalyticsForTest();
   backend = new LocalAnalytics(false);
-  setAnalyticsBackend(backend);
-  setRemoteConfigBackend(new LocalRemoteConfig());
+  setAnalyticsForTest(backend);
+  setRemoteConfigForTest(new LocalRemoteConfig());
   setConnectivityForTest(undefined);
 });
 
@@ -84,7 +84,7 @@ describe('remote settings', () => {
     ['none', { ad_interval: 60, INTERSTITIAL_AD_SESSION_MAX_COUNT: 5 }, 40, 3],
     ['online', {}, 40, 3],
   ] as const)('with connection %s and remote %o give %d s and %d ads', async (net, remote, interval, max) => {
-    setRemoteConfigBackend(new LocalRemoteConfig({ ...remote }));
+    setRemoteConfigForTest(new LocalRemoteConfig({ ...remote }));
     setConnectivityForTest(async () => net);
     await initRemoteConfig();
     expect([remoteAdValues.ad_interval, remoteAdValues.max_ad_for_session]).toEqual([interval, max]);
@@ -92,10 +92,10 @@ describe('remote settings', () => {
 
   it('a failed fetch is logged and the defaults stay', async () => {
     const log = new MemoryDevLog();
-    setDevLog(log);
+    setDevLogForTest(log);
     const config = new LocalRemoteConfig({ ad_interval: 99 });
     config.fetchAndActivate = () => Promise.reject(new Error('timed out'));
-    setRemoteConfigBackend(config);
+    setRemoteConfigForTest(config);
     await initRemoteConfig();
     expect(remoteAdValues.ad_interval).toBe(40);
     expect(log.entries.some((e) => e.name === 'ERROR' && e.message.includes('timed out'))).toBe(true);

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryDevLog, setDevLog } from '../../platform/devlog';
-import { setPushBackend } from '../../platform/push';
+import { MemoryDevLog, setDevLogForTest } from '../../platform/devlog';
+import { setPushForTest } from '../../platform/push';
 import { LocalPush } from '../../platform/push/local';
 import { PushNotificationService } from './notification_service';
 
@@ -19,9 +19,9 @@ beforeAll(async () => {
 
 beforeEach(() => {
   log = new MemoryDevLog();
-  setDevLog(log);
+  setDevLogForTest(log);
   push = new LocalPush(true);
-  setPushBackend(push);
+  setPushForTest(push);
 });
 
 describe('push messages', () => {

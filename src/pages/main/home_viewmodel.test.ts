@@ -5,7 +5,7 @@ import { AdService } from '../../init/ad/ad_service';
 import { ProviderManager } from '../../init/provider/provider_manager';
 import { Registry, setActiveRegistry } from '../../init/provider/registry';
 import { setPlatformForTest } from '../../platform/device';
-import { MemoryDevLog, setDevLog } from '../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../platform/devlog';
 import { installMemorySpeech } from '../../platform/speech';
 import { Navigator, type PageRoute } from '../../platform/ui/navigator';
 import { installTestStores } from '../../test_support/test_stores';
@@ -110,7 +110,7 @@ describe('the first frame of the home view', () => {
 
   it('still starts the ads when the speech set-up fails', async () => {
     const log = new MemoryDevLog();
-    setDevLog(log);
+    setDevLogForTest(log);
     setPlatformForTest('ios');
     // a channel without the interface language makes the iOS set-up reject
     channel.languages = ['ko-KR'];

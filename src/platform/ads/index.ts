@@ -13,6 +13,6 @@ export function adsBackend(): AdsBackend {
   return current;
 }
 
-export function setAdsBackend(backend: AdsBackend | undefined): void {
+export function setAdsForTest(backend: AdsBackend | undefined): void {
   current = backend;
 }

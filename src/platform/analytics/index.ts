@@ -24,7 +24,7 @@ export function analyticsBackend(): AnalyticsBackend {
 }
 
 /** Tests and the e2e build install their own backend (usually a `LocalAnalytics`). */
-export function setAnalyticsBackend(backend: AnalyticsBackend | undefined): void {
+export function setAnalyticsForTest(backend: AnalyticsBackend | undefined): void {
   current = backend;
 }
 

@@ -67,7 +67,7 @@ export function createSoundPlayer(): SoundPlayer {
 }
 
 /** Replaces the players (tests install the memory ones); `undefined` goes back to the platform's. */
-export function setAudioFactory(next: AudioFactory | undefined): void {
+export function setAudioForTest(next: AudioFactory | undefined): void {
   factory = next ?? platformAudio;
 }
 

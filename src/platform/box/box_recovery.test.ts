@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DATA, reopen, storeWith } from '../../test_support/box_test_kit';
-import { MemoryDevLog, setDevLog } from '../devlog';
+import { MemoryDevLog, setDevLogForTest } from '../devlog';
 import type { BoxValue } from './box_types';
 import { encodeFrame } from './frame';
 
@@ -24,10 +24,10 @@ const damage: fc.Arbitrary<Damage> = fc.oneof(
 );
 
 beforeAll(() => {
-  setDevLog(new MemoryDevLog());
+  setDevLogForTest(new MemoryDevLog());
 });
 afterAll(() => {
-  setDevLog(new MemoryDevLog());
+  setDevLogForTest(new MemoryDevLog());
 });
 
 describe('opening a damaged box file', () => {

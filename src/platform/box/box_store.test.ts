@@ -13,17 +13,17 @@ import {
   text,
   textKey,
 } from '../../test_support/box_test_kit';
-import { MemoryDevLog, setDevLog } from '../devlog';
+import { MemoryDevLog, setDevLogForTest } from '../devlog';
 import { MemoryFileStore } from '../files/memory';
 import { ProcessLocks } from './box_lock';
 import { BoxStore } from './box_store';
 import { encodeFrame } from './frame';
 
 beforeEach(() => {
-  setDevLog(new MemoryDevLog());
+  setDevLogForTest(new MemoryDevLog());
 });
 afterEach(() => {
-  setDevLog(new MemoryDevLog());
+  setDevLogForTest(new MemoryDevLog());
 });
 
 describe('opening a box', () => {
@@ -222,7 +222,7 @@ describe('compaction', () => {
 
   it('fails and leaves the data file alone when the file ends before a live frame', async () => {
     const log = new MemoryDevLog();
-    setDevLog(log);
+    setDevLogForTest(log);
     const files = new MemoryFileStore();
     const box = await boxWithHundredKeys(files);
     for (let i = 0; i < 60; i++) await box.put('key0', int(i));

@@ -9,7 +9,7 @@ export function boxStore(): BoxStore {
   return current;
 }
 
-/** Installs another box store (tests); null goes back to the app's own on next use. */
-export function setBoxStore(store: BoxStore | null): void {
-  current = store;
+/** Installs another box store (tests); undefined goes back to the app's own on next use. */
+export function setBoxStoreForTest(store: BoxStore | undefined): void {
+  current = store ?? null;
 }

@@ -27,16 +27,20 @@ export class MemoryDevLog implements DevLog {
   }
 }
 
-let current: DevLog = new ConsoleDevLog();
+const consoleLog = new ConsoleDevLog();
+let current: DevLog = consoleLog;
 
 export function devLog(): DevLog {
   return current;
 }
 
-/** Replaces the developer log (tests install a `MemoryDevLog`); returns the one that was in place. */
-export function setDevLog(log: DevLog): DevLog {
+/**
+ * Replaces the developer log (tests install a `MemoryDevLog`; undefined goes back to the console);
+ * returns the one that was in place.
+ */
+export function setDevLogForTest(log: DevLog | undefined): DevLog {
   const previous = current;
-  current = log;
+  current = log ?? consoleLog;
   return previous;
 }
 

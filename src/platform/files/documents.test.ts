@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryDevLog, setDevLog } from '../devlog';
+import { MemoryDevLog, setDevLogForTest } from '../devlog';
 import { Documents } from './documents';
 import { MemoryFileStore } from './memory';
 
@@ -9,10 +9,10 @@ const decode = (data: Uint8Array | undefined) => (data ? new TextDecoder().decod
 let log: MemoryDevLog;
 beforeEach(() => {
   log = new MemoryDevLog();
-  setDevLog(log);
+  setDevLogForTest(log);
 });
 afterEach(() => {
-  setDevLog(new MemoryDevLog());
+  setDevLogForTest(new MemoryDevLog());
 });
 
 const errors = () => log.entries.filter((entry) => entry.name === 'ERROR').map((entry) => entry.message);

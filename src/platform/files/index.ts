@@ -11,7 +11,7 @@ export function fileStore(): FileStore {
   return current;
 }
 
-/** Installs another file store (tests); null goes back to the platform's own on next use. */
-export function setFileStore(store: FileStore | null): void {
-  current = store;
+/** Installs another file store (tests); undefined goes back to the platform's own on next use. */
+export function setFileStoreForTest(store: FileStore | undefined): void {
+  current = store ?? null;
 }

@@ -19,7 +19,7 @@ export function appLifecycle(): AppLifecycle {
 }
 
 /** Tests install a memory lifecycle; `undefined` goes back to the platform's. */
-export function setAppLifecycle(lifecycle: AppLifecycle | undefined): void {
+export function setLifecycleForTest(lifecycle: AppLifecycle | undefined): void {
   current = lifecycle;
 }
 

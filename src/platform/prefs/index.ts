@@ -18,7 +18,7 @@ export function obtainPrefs(): Promise<PrefsStore> {
   return current;
 }
 
-/** Installs a store for tests (null goes back to the platform's own on next use). */
-export function setPrefsForTest(store: PrefsStore | null): void {
+/** Installs a store for tests (undefined goes back to the platform's own on next use). */
+export function setPrefsForTest(store: PrefsStore | undefined): void {
   current = store ? Promise.resolve(store) : null;
 }

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryDevLog, setDevLog } from '../devlog';
+import { MemoryDevLog, setDevLogForTest } from '../devlog';
 import { MemoryPrefsBackend, MemoryPrefsStore } from './memory';
 import { decodePref, encodePref, type TypedPref } from './prefs_codec';
 
 beforeEach(() => {
-  setDevLog(new MemoryDevLog());
+  setDevLogForTest(new MemoryDevLog());
 });
 afterEach(() => {
-  setDevLog(new MemoryDevLog());
+  setDevLogForTest(new MemoryDevLog());
 });
 
 describe('a stored preference string', () => {

@@ -13,6 +13,6 @@ export function pushBackend(): PushBackend {
   return current;
 }
 
-export function setPushBackend(backend: PushBackend | undefined): void {
+export function setPushForTest(backend: PushBackend | undefined): void {
   current = backend;
 }

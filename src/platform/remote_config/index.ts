@@ -21,7 +21,7 @@ export function remoteConfigBackend(): RemoteConfigBackend {
   return current;
 }
 
-export function setRemoteConfigBackend(backend: RemoteConfigBackend | undefined): void {
+export function setRemoteConfigForTest(backend: RemoteConfigBackend | undefined): void {
   current = backend;
 }
 

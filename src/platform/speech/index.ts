@@ -42,7 +42,8 @@ export interface SpeechChannelPort {
   getPlatformVersion(): Promise<string>;
 }
 
-let engineFactory: () => SpeechEngine = () => (isNative() ? new NativeSpeechEngine() : new WebSpeechEngine());
+const platformEngine = (): SpeechEngine => (isNative() ? new NativeSpeechEngine() : new WebSpeechEngine());
+let engineFactory: () => SpeechEngine = platformEngine;
 let channel: SpeechChannelPort | undefined;
 
 /** Makes the text-to-speech engine (Android and the web). */
@@ -60,12 +61,17 @@ export function speechChannel(): SpeechChannelPort {
 export function installMemorySpeech(): { engine: MemorySpeechEngine; channel: MemorySpeechChannel } {
   const engine = new MemorySpeechEngine();
   const memoryChannel = new MemorySpeechChannel();
-  engineFactory = () => engine;
+  setSpeechEngineForTest(engine);
   channel = memoryChannel;
   return { engine, channel: memoryChannel };
 }
 
+/** Tests make every new engine `engine`; `undefined` goes back to the platform's own. */
+export function setSpeechEngineForTest(engine: SpeechEngine | undefined): void {
+  engineFactory = engine ? () => engine : platformEngine;
+}
+
 /** Tests put a channel of their choice in place; `undefined` goes back to the platform's own. */
-export function setSpeechChannel(replacement: SpeechChannelPort | undefined): void {
+export function setSpeechChannelForTest(replacement: SpeechChannelPort | undefined): void {
   channel = replacement;
 }

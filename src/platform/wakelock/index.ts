@@ -20,6 +20,6 @@ export function wakeLock(): WakeLock {
 }
 
 /** Tests install a memory lock; `undefined` goes back to the platform's. */
-export function setWakeLock(lock: WakeLock | undefined): void {
+export function setWakeLockForTest(lock: WakeLock | undefined): void {
   current = lock;
 }

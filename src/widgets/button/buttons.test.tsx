@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryDevLog, setDevLog } from '../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../platform/devlog';
 import { installTestTranslations } from '../../test_support/test_i18n';
 import { ActionButton } from './action_button';
 import { CircularIconButton } from './circular_icon_button';
@@ -55,7 +55,7 @@ describe('the icon buttons', () => {
   let log: MemoryDevLog;
   beforeEach(() => {
     log = new MemoryDevLog();
-    setDevLog(log);
+    setDevLogForTest(log);
   });
 
   it('logs the pressed glyph when a bare icon button has no action', () => {

@@ -4,10 +4,10 @@ import { initialiseAnalytics, resetAnalyticsForTest } from '../../../init/analyt
 import { entry, Registry, setActiveRegistry } from '../../../init/provider/registry';
 import { SettingsViewModel } from '../../../pages/main/4_profile/settings/settings_view_model';
 import { UserViewModel } from '../../../pages/main/4_profile/user_view_model';
-import { setAnalyticsBackend } from '../../../platform/analytics';
+import { setAnalyticsForTest } from '../../../platform/analytics';
 import { LocalAnalytics } from '../../../platform/analytics/local';
 import { type PlatformName, setPlatformForTest } from '../../../platform/device';
-import { MemoryDevLog, setDevLog } from '../../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../../platform/devlog';
 import { Navigator } from '../../../platform/ui/navigator';
 import type { User } from '../../model/user/user';
 import { checkForPoints, getCurrentScore, randomPlan, renewRandomPlan } from './exercise';
@@ -30,10 +30,10 @@ let settings: RecordingSettings;
 let context: Navigator;
 
 beforeEach(async () => {
-  setDevLog(new MemoryDevLog());
+  setDevLogForTest(new MemoryDevLog());
   resetAnalyticsForTest();
   analytics = new LocalAnalytics(false);
-  setAnalyticsBackend(analytics);
+  setAnalyticsForTest(analytics);
   await initialiseAnalytics();
   settings = new RecordingSettings(new UserViewModel({} as User));
   setActiveRegistry(new Registry([entry(SettingsViewModel, () => settings)]));

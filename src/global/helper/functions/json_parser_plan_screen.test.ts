@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetCatalogueEnv, setCatalogueEnv } from '../../../app_specific/catalogue_env';
 import { type } from '../../../constants/enums';
 import { StepList } from '../../../exercise_data_common/step_list';
-import { MemoryDevLog, setDevLog } from '../../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../../platform/devlog';
 import { Documents, setDocuments } from '../../../platform/files/documents';
 import { MemoryFileStore } from '../../../platform/files/memory';
 import { ExerciseData } from '../../model/exercise_data';
@@ -40,7 +40,7 @@ const catalogue = () => new ExerciseData(type.realCustom, false, 0);
 beforeEach(() => {
   docs = new MemoryDocs();
   log = new MemoryDevLog();
-  setDevLog(log);
+  setDevLogForTest(log);
   setCatalogueEnv({ translate: (key) => key });
   parser = new JsonParserPlanScreen('Plan.json', () => docs);
 });

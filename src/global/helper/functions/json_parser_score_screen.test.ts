@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryDevLog, setDevLog } from '../../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../../platform/devlog';
 import { Documents } from '../../../platform/files/documents';
 import { MemoryFileStore } from '../../../platform/files/memory';
 import {
@@ -25,7 +25,7 @@ async function onDisk(): Promise<string> {
 
 beforeEach(() => {
   log = new MemoryDevLog();
-  setDevLog(log);
+  setDevLogForTest(log);
 });
 
 describe('the achievements file', () => {

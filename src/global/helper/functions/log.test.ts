@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryDevLog, setDevLog } from '../../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../../platform/devlog';
 import { Log } from './log';
 import { tryCatch } from './try_catch';
 
@@ -8,7 +8,7 @@ let log: MemoryDevLog;
 
 beforeEach(() => {
   log = new MemoryDevLog();
-  setDevLog(log);
+  setDevLogForTest(log);
 });
 
 describe('a log entry', () => {

@@ -3,7 +3,7 @@ import { resetCatalogueEnv, setCatalogueEnv } from '../../../app_specific/catalo
 import { setAutoPlanForTest } from '../../../app_specific/spec';
 import { type } from '../../../constants/enums';
 import { StepList } from '../../../exercise_data_common/step_list';
-import { MemoryDevLog, setDevLog } from '../../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../../platform/devlog';
 import { TestDocuments } from '../../../test_support/random_plan_test_docs';
 import { ExerciseData } from '../../model/exercise_data';
 import {
@@ -19,7 +19,7 @@ let parser: JsonParserRandomPlan;
 
 beforeEach(() => {
   log = new MemoryDevLog();
-  setDevLog(log);
+  setDevLogForTest(log);
   setAutoPlanForTest(true);
   setCatalogueEnv({ translate: (key) => key });
   docs = new TestDocuments();

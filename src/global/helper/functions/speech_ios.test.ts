@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setPlatformForTest } from '../../../platform/device';
-import { setSpeechChannel } from '../../../platform/speech';
+import { setSpeechChannelForTest } from '../../../platform/speech';
 import { IosSpeechChannel } from '../../../platform/speech/ios';
 import { textToSpeechStandIn as standIn } from '../../../platform/speech/text_to_speech_stand_in';
 import { setUpWorkoutRuns, trackWorkoutRun } from '../../../test_support/workout_run';
@@ -20,11 +20,11 @@ function onIphone(voices: string[]) {
   const fakes = installWorkoutFakes();
   setPlatformForTest('ios');
   standIn.reset(voices);
-  setSpeechChannel(new IosSpeechChannel());
+  setSpeechChannelForTest(new IosSpeechChannel());
   return fakes;
 }
 
-setUpWorkoutRuns(() => setSpeechChannel(undefined));
+setUpWorkoutRuns(() => setSpeechChannelForTest(undefined));
 
 describe('voice guidance on an iPhone', () => {
   it('speaks the countdown, the count line and the cues of a workout in the matched language', async () => {

@@ -1,0 +1,92 @@
+// One way to put the whole platform on memory adapters for a test, and one way to put every
+// module-level adapter and seam back as the app starts with them.
+import { resetCatalogueEnv } from '../app_specific/catalogue_env';
+import { Common } from '../common';
+import { speech } from '../global/helper/functions/rest';
+import { resetWorkoutEnv } from '../global/model/workout_env';
+import { setClock } from '../global/value/clock';
+import { resetAnalyticsForTest } from '../init/analytics/analytics';
+import { LocalDataManager } from '../init/database/local/local_data_manager';
+import { setAdsForTest } from '../platform/ads';
+import { LocalAds } from '../platform/ads/local';
+import { setAnalyticsForTest } from '../platform/analytics';
+import { LocalAnalytics } from '../platform/analytics/local';
+import { setAudioForTest } from '../platform/audio';
+import { MemoryAudio } from '../platform/audio/memory';
+import { setBoxStoreForTest } from '../platform/box';
+import { type PlatformName, setPlatformForTest } from '../platform/device';
+import { MemoryDevLog, setDevLogForTest } from '../platform/devlog';
+import { setFileStoreForTest } from '../platform/files';
+import { setLifecycleForTest } from '../platform/lifecycle';
+import { MemoryLifecycle } from '../platform/lifecycle/memory';
+import { setPrefsForTest } from '../platform/prefs';
+import { setPushForTest } from '../platform/push';
+import { LocalPush } from '../platform/push/local';
+import { setConnectivityForTest, setRemoteConfigForTest } from '../platform/remote_config';
+import { LocalRemoteConfig } from '../platform/remote_config/local';
+import { installMemorySpeech, setSpeechChannelForTest, setSpeechEngineForTest } from '../platform/speech';
+import { setMonotonicSourceForTest } from '../platform/ui/timers';
+import { setWakeLockForTest } from '../platform/wakelock';
+import { MemoryWakeLock } from '../platform/wakelock/memory';
+
+export type TestPlatform = ReturnType<typeof installTestPlatform>;
+
+/**
+ * Installs a memory or local adapter for every port that has one (developer log, ads, analytics,
+ * push, remote config, audio, speech, wake lock, lifecycle) and returns them, so a test can read
+ * what the app asked of each. `platform` makes the device report that platform.
+ */
+export function installTestPlatform(options: { platform?: PlatformName } = {}) {
+  if (options.platform) setPlatformForTest(options.platform);
+  const devlog = new MemoryDevLog();
+  setDevLogForTest(devlog);
+  const ads = new LocalAds();
+  setAdsForTest(ads);
+  const analytics = new LocalAnalytics(false);
+  setAnalyticsForTest(analytics);
+  const push = new LocalPush(true);
+  setPushForTest(push);
+  const remoteConfig = new LocalRemoteConfig();
+  setRemoteConfigForTest(remoteConfig);
+  const audio = new MemoryAudio();
+  setAudioForTest(audio);
+  const { engine, channel } = installMemorySpeech();
+  const lock = new MemoryWakeLock();
+  setWakeLockForTest(lock);
+  const lifecycle = new MemoryLifecycle();
+  setLifecycleForTest(lifecycle);
+  return { devlog, ads, analytics, push, remoteConfig, audio, engine, channel, lock, lifecycle };
+}
+
+/** Puts every adapter setter and app seam back to what the app starts with, and forgets the stores. */
+export function resetTestPlatform(): void {
+  setPlatformForTest(undefined);
+  setDevLogForTest(undefined);
+  setAdsForTest(undefined);
+  setAnalyticsForTest(undefined);
+  setPushForTest(undefined);
+  setRemoteConfigForTest(undefined);
+  setConnectivityForTest(undefined);
+  setAudioForTest(undefined);
+  setSpeechEngineForTest(undefined);
+  setSpeechChannelForTest(undefined);
+  setWakeLockForTest(undefined);
+  setLifecycleForTest(undefined);
+  setMonotonicSourceForTest(undefined);
+  setFileStoreForTest(undefined);
+  setBoxStoreForTest(undefined);
+  setPrefsForTest(undefined);
+  setClock(undefined);
+  resetCatalogueEnv();
+  resetWorkoutEnv();
+  speech.engine = null;
+  forgetStores();
+}
+
+/** Forgets the opened stores and what the start-up loaded, as a new process starts without them. */
+export function forgetStores(): void {
+  resetAnalyticsForTest();
+  LocalDataManager.resetForTest();
+  Common.hiveBox = null;
+  Common.prefs = null;
+}
