@@ -1,12 +1,16 @@
 // One way to put the whole platform on memory adapters for a test, and one way to put every
 // module-level adapter and seam back as the app starts with them.
 import { resetCatalogueEnv } from '../app_specific/catalogue_env';
+import { setAutoPlanForTest } from '../app_specific/spec';
 import { Common } from '../common';
+import { setRandomPlanForTest } from '../global/helper/functions/exercise';
 import { speech } from '../global/helper/functions/rest';
+import { setExerciseDataRandomDeps } from '../global/model/exercise_data_random';
 import { resetWorkoutEnv } from '../global/model/workout_env';
 import { setClock } from '../global/value/clock';
 import { resetAnalyticsForTest } from '../init/analytics/analytics';
 import { LocalDataManager } from '../init/database/local/local_data_manager';
+import { setActiveRegistry } from '../init/provider/registry';
 import { setAdsForTest } from '../platform/ads';
 import { LocalAds } from '../platform/ads/local';
 import { setAnalyticsForTest } from '../platform/analytics';
@@ -77,8 +81,12 @@ export function resetTestPlatform(): void {
   setBoxStoreForTest(undefined);
   setPrefsForTest(undefined);
   setClock(undefined);
+  setAutoPlanForTest(undefined);
   resetCatalogueEnv();
   resetWorkoutEnv();
+  setExerciseDataRandomDeps(undefined);
+  setRandomPlanForTest(undefined);
+  setActiveRegistry(undefined);
   speech.engine = null;
   forgetStores();
 }
