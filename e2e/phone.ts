@@ -26,14 +26,27 @@ export interface Phone {
 }
 
 /** Launches Chromium with a phone-sized touch context on the served app. */
-export async function openPhone(options: { args?: string[]; path?: string } = {}): Promise<Phone> {
+export async function openPhone(
+  options: {
+    args?: string[];
+    path?: string;
+    clock?: boolean;
+    viewport?: { width: number; height: number };
+  } = {},
+): Promise<Phone> {
   const baseURL = inject('baseURL');
   const browser = await chromium.launch({
     executablePath: inject('chromiumPath'),
     args: [...CHROMIUM_ARGS, ...(options.args ?? [])],
   });
-  const context = await browser.newContext({ ...PHONE, baseURL });
+  const context = await browser.newContext({
+    ...PHONE,
+    ...(options.viewport ? { viewport: options.viewport } : {}),
+    baseURL,
+  });
   const page = await context.newPage();
+  // Playwright's clock must be in place before the page's first script runs
+  if (options.clock) await page.clock.install();
   await page.goto(new URL(options.path ?? '', baseURL).toString());
   return { browser, context, page, baseURL, close: () => browser.close() };
 }

@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styles from './fitness_app.module.css';
 import { logFailure } from './global/helper/functions/log';
+import { wireWorkoutEngine } from './global/model/workout_wiring';
 import { ThemeRoot } from './global/theme/theme_root';
 import { observer } from './init/analytics/analytics';
 import type { AppLocale } from './init/lang/locale';
 import { ProviderManager } from './init/provider/provider_manager';
-import { ProviderScope } from './init/provider/provider_scope';
+import { ProviderScope, useRegistry } from './init/provider/provider_scope';
 import { PageContext, pageRoute } from './pages/routes';
 import { listenToBackButton } from './platform/ui/back_button';
 import { Navigator } from './platform/ui/navigator';
@@ -34,6 +35,13 @@ export function FitnessApp(_props: FitnessAppProps) {
 
 function AppView({ navigator }: { navigator: Navigator }) {
   const { i18n } = useTranslation();
+  const registry = useRegistry();
+  // a run started anywhere in the app reads the user's settings and adds to the stored totals
+  useState(() => wireWorkoutEngine(registry));
+  useEffect(() => {
+    if (import.meta.env.MODE === 'e2e')
+      void import('./dev/e2e_workout').then((m) => m.attachNavigator(navigator));
+  }, [navigator]);
   useEffect(() => listenToBackButton(() => void navigator.maybePop().catch(logFailure)), [navigator]);
   // analytics may still be starting when the app is first shown: its observer is looked up at each change
   useEffect(

@@ -16,7 +16,13 @@ import { runStartSequence } from './start_sequence';
 declare global {
   interface Window {
     /** Read-only look at the running app for the browser tests (e2e build only). */
-    appDebug?: { events(): unknown[]; storedValue(key: string): unknown };
+    appDebug?: {
+      events(): unknown[];
+      storedValue(key: string): unknown;
+      /** Starts a workout on the app's page stack (see `dev/e2e_workout`). */
+      startWorkout(start: import('./dev/e2e_workout').WorkoutStart): Promise<void>;
+      workoutProbe(): Promise<import('./dev/e2e_workout').WorkoutProbe>;
+    };
   }
 }
 
@@ -44,6 +50,8 @@ if (container && !maybeRenderSheet(container)) {
         return backend instanceof LocalAnalytics ? structuredClone(backend.events) : [];
       },
       storedValue: (key) => (Common.hiveBox ? Common.getLokalData(key) : undefined),
+      startWorkout: (start) => import('./dev/e2e_workout').then((m) => m.startWorkout(start)),
+      workoutProbe: () => import('./dev/e2e_workout').then((m) => structuredClone(m.workoutProbe())),
     };
   }
   setStartStores(platformStores());

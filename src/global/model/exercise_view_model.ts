@@ -200,6 +200,11 @@ export class ExerciseViewModel extends ChangeNotifier {
     const exercise = this.exerciseLogic;
     exercise?.ritmer?.cancel();
     exercise?.futureTick?.cancel();
+    // a countdown called off must not leave its animation on screen
+    if (exercise?.counterAnimation) {
+      exercise.counterAnimation = false;
+      this.notifyListeners();
+    }
   }
 
   changeLegsSound(): Promise<void> {

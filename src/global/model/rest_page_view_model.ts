@@ -124,6 +124,8 @@ export class RestPageViewModel extends ChangeNotifier {
 
   /** The page's "start" or "skip": the count stops, the panels slide out, the page closes 300 ms later. */
   async startPressed(): Promise<void> {
+    // a second tap while the page closes would close the workout page below it with that answer
+    if (!this.isRunning) return;
     const context = this.pageContext;
     this.skipButtonPressed();
     closeRestCount();

@@ -1,9 +1,28 @@
+import { monotonicNow } from '../ui/timers';
 import type { SpeechChannelPort, SpeechEngine } from './index';
 import { uniqueLanguages, voiceTag } from './languages';
+
+/** One line as a listener would hear it: when it started, and when a newer line or a stop cut it. */
+export interface HeardLine {
+  text: string;
+  atMs: number;
+  /** Set when the line was cut before its end. */
+  cutAtMs?: number;
+}
+
+/** How long a line takes to say, as the platform engines speak at their default rate. */
+export function speakingMs(text: string): number {
+  const words = text.split(/\s+/).filter(Boolean).length;
+  return words * MS_PER_WORD;
+}
+
+const MS_PER_WORD = 400;
 
 /** An engine that records every call; `available` lists the languages it claims to have. */
 export class MemorySpeechEngine implements SpeechEngine {
   readonly spoken: string[] = [];
+  /** What would be heard: a new line cuts the one still being spoken, as the real engines do. */
+  readonly heard: HeardLine[] = [];
   stops = 0;
   language = 'en-US';
   available = new Set<string>(['en-US', 'de-DE', 'tr-TR']);
@@ -13,10 +32,19 @@ export class MemorySpeechEngine implements SpeechEngine {
   async speak(text: string): Promise<void> {
     if (this.failWith) throw this.failWith;
     this.spoken.push(text);
+    const now = monotonicNow();
+    this.cutAt(now);
+    this.heard.push({ text, atMs: now });
   }
 
   async stop(): Promise<void> {
     this.stops += 1;
+    this.cutAt(monotonicNow());
+  }
+
+  private cutAt(now: number): void {
+    const last = this.heard[this.heard.length - 1];
+    if (last && last.cutAtMs === undefined && now < last.atMs + speakingMs(last.text)) last.cutAtMs = now;
   }
 
   async isLanguageAvailable(language: string): Promise<boolean> {

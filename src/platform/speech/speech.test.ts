@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { MemorySpeechChannel } from './memory';
+import { describe, expect, it, vi } from 'vitest';
+import { MemorySpeechChannel, MemorySpeechEngine } from './memory';
 import { speechChannelContract } from './speech_channel_contract';
 import { pickVoice } from './web';
 
@@ -31,4 +31,26 @@ speechChannelContract('memory', (voices) => {
       channel.failNextSpeak = new Error('the phone failed');
     },
   };
+});
+
+describe('the memory speech engine', () => {
+  it('records a line cut short by a newer one, and a line that ended before the next', async () => {
+    vi.useFakeTimers();
+    try {
+      const engine = new MemorySpeechEngine();
+      await engine.speak('a long description of the move'); // 6 words, 2.4 s
+      vi.advanceTimersByTime(1000);
+      await engine.speak('one');
+      vi.advanceTimersByTime(3000);
+      await engine.speak('two');
+      expect(engine.heard.map((line) => [line.text, line.cutAtMs !== undefined])).toEqual([
+        ['a long description of the move', true],
+        ['one', false],
+        ['two', false],
+      ]);
+      expect((engine.heard[0]?.cutAtMs ?? 0) - (engine.heard[0]?.atMs ?? 0)).toBe(1000);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,0 +1,81 @@
+// e2e builds only: lets a browser test start a workout on the running app's page stack, the way
+// the day driver will, with speech recorded instead of spoken.
+import { type } from '../constants/enums';
+import type { ExerciseResult } from '../exercise_data_common/exercise_result';
+import { StepList } from '../exercise_data_common/step_list';
+import { speech } from '../global/helper/functions/rest';
+import { ExerciseData } from '../global/model/exercise_data';
+import { restRoute, workoutRoute } from '../pages/main/1_exercises/workout_routes';
+import { installMemorySpeech } from '../platform/speech';
+import type { HeardLine } from '../platform/speech/memory';
+import type { Navigator } from '../platform/ui/navigator';
+
+export interface WorkoutStart {
+  /** Catalogue numbers and counts of the moves, in order. */
+  moves: Array<{ actionNo: number; howmany: number }>;
+  planType?: keyof typeof type;
+  /** Shows the get-ready page before the first move, as the day driver does. */
+  getReady?: boolean;
+  day?: number;
+}
+
+export interface WorkoutProbe {
+  result: ExerciseResult | undefined;
+  done: boolean;
+  heard: HeardLine[];
+}
+
+let navigator: Navigator | undefined;
+const probe: WorkoutProbe = { result: undefined, done: false, heard: [] };
+
+export function attachNavigator(shown: Navigator): void {
+  navigator = shown;
+}
+
+/** Starts the workout without waiting for it; `workoutProbe()` tells how it went. */
+export function startWorkout(start: WorkoutStart): void {
+  if (!navigator) throw new Error('the app is not shown yet');
+  const { engine } = installMemorySpeech();
+  speech.engine = engine;
+  probe.heard = engine.heard;
+  probe.done = false;
+  probe.result = undefined;
+  const planType = type[start.planType ?? 'fullBodyEasy'];
+  const plan = new ExerciseData(type.realCustom, false, 0);
+  const list = new StepList(0);
+  for (const move of start.moves) {
+    const step = plan.makeStep(move);
+    if (!step) throw new Error(`no move ${move.actionNo}`);
+    list.addStep(step);
+  }
+  plan.setSteps(list);
+  plan.setHardness(planType);
+  plan.initSteps();
+  const shown = navigator;
+  const run = async () => {
+    const first = list.getStep(0);
+    if (start.getReady && first) {
+      await shown.push(
+        restRoute({
+          video: first.video,
+          networkLink: first.networkLink ?? '',
+          prepareDescription: first.prepareDescription,
+          description: first.description,
+          serverVideo: first.serverVideo ?? '',
+          planType,
+          isReady: true,
+          player: null,
+          name: first.name,
+          actionNo: first.actionNo,
+        }),
+      );
+    }
+    probe.result = await shown.push(workoutRoute({ plan, day: start.day ?? -1 }));
+    probe.done = true;
+  };
+  void run();
+}
+
+export function workoutProbe(): WorkoutProbe {
+  return probe;
+}

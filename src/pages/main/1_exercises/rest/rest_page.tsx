@@ -1,0 +1,228 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useBuildContext } from '../../../../global/helper/extensions/type/build_context';
+import { logFailure } from '../../../../global/helper/functions/log';
+import { speakNow } from '../../../../global/helper/functions/rest';
+import { openRestCount, whileCovered } from '../../../../global/model/rest_covers';
+import { RestPageViewModel } from '../../../../global/model/rest_page_view_model';
+import type { RestPageArgs } from '../../../../global/model/workout_env';
+import { workoutEnv } from '../../../../global/model/workout_env';
+import { readStored } from '../../../../init/database/local/stored_readers';
+import { useProvider } from '../../../../init/provider/provider_scope';
+import { UserViewModel } from '../../../../pages/main/4_profile/user_view_model';
+import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navigator_view';
+import { afterNextFrame } from '../../../../platform/ui/timers';
+import { ActionButton } from '../../../../widgets/button/action_button';
+import { CircularIconButton } from '../../../../widgets/button/circular_icon_button';
+import { GradientIcon } from '../../../../widgets/icon/gradient_icon';
+import { MovePicture } from '../../../../widgets/move_picture/move_picture';
+import { ServerVideoButton } from '../../../../widgets/row/server_video_button';
+import { FitText } from '../../../../widgets/text/fit_text';
+import { textStyle } from '../../../../widgets/text/text_styles';
+import { useTranslate } from '../../../../widgets/text/use_translate';
+import { buttonGradient } from '../../../../widgets/theme/paints';
+import { CountdownTimerRest } from '../../../../widgets/timer/countdown_timer';
+import { BackButton } from '../../../../widgets/topbar/page_topbar_row';
+import styles from './rest_page.module.css';
+import { openSoundPopup, type RestPageRoutes, restPageContext } from './rest_page_context';
+
+const ADD_TIME = 0xe807;
+const SPEED = 0xe828;
+const SOUND = 0xe83f;
+
+export type RestPageProps = RestPageArgs & {
+  /** Opens the next move's video page; the video button is left out without it. */
+  routes?: RestPageRoutes;
+};
+
+/**
+ * The pause between two moves, or the get-ready page before the first: the countdown ring, the
+ * next move with its picture, "+15 s", the time and sound popups and the main button.
+ */
+export function RestPage(props: RestPageProps) {
+  const { isReady, planType, prepareDescription, player, name } = props;
+  const viewModel = useProvider(RestPageViewModel);
+  const user = useProvider(UserViewModel);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const context = useBuildContext();
+  const tr = useTranslate();
+  const isMuted = useRef(readStored('mute'));
+  const pageContext = useMemo(() => restPageContext(navigator, route), [navigator, route]);
+  const [ringSide, setRingSide] = useState(0);
+  const ringBox = useRef<HTMLDivElement>(null);
+
+  useWillPop(() => {
+    if (!isReady) viewModel.backPressed().catch(logFailure);
+    return false;
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one pause per page
+  useEffect(() => {
+    viewModel.initValues(pageContext, planType);
+    openRestCount();
+    const guideOn = readStored('guide');
+    const first = afterNextFrame(() => {
+      viewModel.openPage();
+      speakNow(isReady ? 'ready' : 'Rest2', guideOn, viewModel.isRunning, prepareDescription).catch(
+        logFailure,
+      );
+    });
+    return () => first.cancel();
+  }, []);
+
+  useLayoutEffect(() => {
+    const box = ringBox.current;
+    if (!box) return;
+    const measure = () => setRingSide(Math.max(Math.min(box.clientWidth, box.clientHeight), 0));
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(box);
+    return () => observer?.disconnect();
+  }, []);
+
+  const portrait = context.isPortrait;
+  const speed = (user.user.settings.timeFlowSpeed ?? 1).toFixed(1);
+  const openSound = () => void openSoundPopup(navigator, player).catch(logFailure);
+  const openVideo = props.routes
+    ? async () => {
+        const wasPlaying = player?.playing ?? false;
+        await whileCovered('video', async () => {
+          try {
+            workoutEnv().sendAnalyticsEventParam('play_video', {
+              source: 'rest_page',
+              exc_id: props.actionNo,
+              exc_str: name,
+            });
+          } catch (error) {
+            logFailure(error);
+          }
+          await props.routes?.pushVideoPage(props);
+        });
+        // the music plays on only when it played before the video
+        if (player && !isMuted.current && wasPlaying && !player.playing) player.play().catch(logFailure);
+      }
+    : undefined;
+
+  const title = (
+    <div className={styles.title}>
+      {!isReady && portrait ? (
+        <BackButton
+          onBack={() => void viewModel.backPressed().catch(logFailure)}
+          color="var(--color-primary)"
+        />
+      ) : null}
+      {portrait || !isReady ? (
+        <span className={`${textStyle.headline2} ${styles.titleText}`}>
+          <FitText text={`${tr('Rest2')}..`} minSize={14} />
+        </span>
+      ) : null}
+    </div>
+  );
+  const addTime = (
+    <button
+      type="button"
+      className={styles.addTime}
+      onClick={() => viewModel.addTime()}
+      data-testid="add-time"
+    >
+      <GradientIcon code={ADD_TIME} size={24} gradient={buttonGradient} />
+      <span className={textStyle.bodyText1} style={{ color: 'var(--color-primary)' }}>
+        +15 s
+      </span>
+    </button>
+  );
+  const settings = (
+    <div className={portrait ? styles.settingsColumn : styles.settingsRow}>
+      <CircularIconButton
+        code={SPEED}
+        onTap={() => void viewModel.openTimeSettings().catch(logFailure)}
+        padding={8}
+        iconColor="var(--color-white)"
+        label="timesettings"
+      />
+      <span
+        className={textStyle.bodyText1}
+        style={{ color: 'var(--color-primary)' }}
+        data-testid="speed-text"
+      >
+        {`(${speed}x)`}
+      </span>
+      <CircularIconButton
+        code={SOUND}
+        onTap={openSound}
+        padding={8}
+        iconColor="var(--color-white)"
+        label="sound"
+      />
+    </div>
+  );
+  const mainButton = (
+    <ActionButton
+      label={isReady ? 'start' : 'skip'}
+      filled
+      onPressed={() => void viewModel.startPressed().catch(logFailure)}
+    />
+  );
+  const ring = (
+    <div className={styles.ringBox} ref={ringBox}>
+      {ringSide > 0 ? (
+        <CountdownTimerRest
+          elapsedSeconds={viewModel.elapsedSeconds}
+          totalSeconds={viewModel.restSeconds}
+          size={ringSide}
+        />
+      ) : null}
+    </div>
+  );
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="rest-page"
+      data-variant={isReady ? 'ready' : 'rest'}
+      data-orientation={portrait ? 'portrait' : 'landscape'}
+    >
+      <div className={styles.upper} data-open={viewModel.isPageOpen || undefined}>
+        {portrait ? (
+          <>
+            {title}
+            <div className={styles.timerRow}>
+              <div className={styles.side}>{addTime}</div>
+              {ring}
+              <div className={styles.side}>{settings}</div>
+            </div>
+            <div className={styles.mainButton}>{mainButton}</div>
+          </>
+        ) : (
+          <div className={styles.wideRow}>
+            <div className={styles.side}>
+              {title}
+              {addTime}
+            </div>
+            {ring}
+            <div className={styles.side}>
+              {settings}
+              {mainButton}
+            </div>
+          </div>
+        )}
+      </div>
+      <div className={styles.next} data-open={viewModel.isPageOpen || undefined}>
+        <div className={portrait ? styles.nextHeader : styles.nextHeaderWide}>
+          <div className={styles.nextTexts}>
+            <span className={`${textStyle.headline6} ${styles.nextHeading}`}>{tr('next')}</span>
+            <span className={`${textStyle.headline5} ${styles.nextName}`} data-testid="next-name">
+              <FitText text={tr(name)} minSize={14} />
+            </span>
+          </div>
+          {openVideo ? <ServerVideoButton onTap={() => void openVideo().catch(logFailure)} /> : null}
+        </div>
+        <div className={styles.bottomContainer}>
+          <div className={styles.bottomFrame}>
+            <MovePicture video={props.video} networkLink={props.networkLink} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

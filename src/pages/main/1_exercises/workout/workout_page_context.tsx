@@ -1,0 +1,55 @@
+import type { ExerciseResult } from '../../../../exercise_data_common/exercise_result';
+import { ModalPopupRoute } from '../../../../global/helper/mixin/modal_popup_route';
+import type { VideoPageArgs, WorkoutPageContext } from '../../../../global/model/workout_env';
+import type { Navigator, RouteEntry } from '../../../../platform/ui/navigator';
+import { delay } from '../../../../platform/ui/timers';
+import { askPopup } from '../ask_popup';
+import { restRoute } from '../workout_routes';
+import { InfoMessage } from './info_message';
+
+export interface WorkoutPageRoutes {
+  /** Opens the video page; resolves when it has closed. */
+  pushVideoPage(page: VideoPageArgs): Promise<void>;
+}
+
+/** What the workout controller asks of its page, over the app's page stack. */
+export function workoutPageContext(
+  navigator: Navigator,
+  route: RouteEntry,
+  routes: WorkoutPageRoutes,
+): WorkoutPageContext {
+  return {
+    pushRestPage: (page) => navigator.push(restRoute(page)),
+    pushVideoPage: (page) => routes.pushVideoPage(page),
+    pop: (result: ExerciseResult) => {
+      // whatever still covers the page (a popup) goes with it
+      while (navigator.top && navigator.top !== route && navigator.stack.includes(route)) navigator.pop();
+      navigator.removeRoute(route, result);
+    },
+    showBackWarning: () =>
+      askPopup(navigator, {
+        text: 'showBackWarning',
+        buttons: [
+          { label: 'yes', filled: true, answer: 'yes' as const },
+          { label: 'no', filled: false, answer: 'no' as const },
+        ],
+      }),
+    showQuit: () =>
+      askPopup(navigator, {
+        title: 'quitword',
+        titleLook: { style: 'headline4', color: 'var(--color-black)' },
+        buttons: [
+          { label: 'continue', filled: true, answer: 'continue' as const },
+          { label: 'exit', filled: false, answer: 'exit' as const },
+        ],
+      }),
+    openInfoDialog: async (textKey, seconds) => {
+      const message = new ModalPopupRoute(<InfoMessage textKey={textKey} />);
+      const closed = navigator.push(message);
+      await Promise.race([delay(seconds * 1000), closed]);
+      const entry = navigator.stack.find((e) => e.route === message);
+      if (entry) navigator.removeRoute(entry);
+      await closed;
+    },
+  };
+}
