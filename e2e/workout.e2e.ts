@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type Phone, screenshot } from './phone';
 
 type Start = Parameters<NonNullable<Window['appDebug']>['startWorkout']>[0];
+type Probe = Awaited<ReturnType<NonNullable<Window['appDebug']>['workoutProbe']>>;
 
 // a counted move, a timed one-sided move and a timed two-sided move, with rest pages between them
 const FIXTURE: Start = {
@@ -12,13 +13,26 @@ const FIXTURE: Start = {
     { actionNo: 3, howmany: 6 },
     { actionNo: 27, howmany: 3 },
   ],
+  planType: 'officeStretching',
   getReady: true,
 };
 
-async function appReady(page: Page): Promise<void> {
+/** Leaves values in the preferences store before the app's first script runs, as an earlier install would. */
+async function leavePrefs(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, Object.entries(prefs));
+}
+
+async function openApp(
+  options: { prefs?: Record<string, string>; viewport?: { width: number; height: number } } = {},
+) {
+  const phone = await openPhone({ clock: true, path: 'about:blank', viewport: options.viewport });
+  await leavePrefs(phone.page, options.prefs ?? {});
+  await phone.page.goto(phone.baseURL);
   for (let i = 0; i < 40; i++) {
-    if (await page.locator('[data-testid="start-page"][data-done]').count()) return;
-    await page.clock.runFor(500);
+    if (await phone.page.locator('[data-testid="start-page"][data-done]').count()) return phone;
+    await phone.page.clock.runFor(500);
   }
   throw new Error('the start page never settled');
 }
@@ -27,6 +41,21 @@ async function start(page: Page, workout: Start): Promise<void> {
   await page.evaluate((w) => window.appDebug?.startWorkout(w), workout);
   await page.clock.runFor(400);
 }
+
+const probe = (page: Page) => page.evaluate(() => window.appDebug?.workoutProbe()) as Promise<Probe>;
+const stored = (page: Page, key: string) => page.evaluate((k) => window.appDebug?.storedValue(k), key);
+
+/** Runs the clock a second at a time until `done` holds; gives up after `seconds`. */
+async function runUntil(page: Page, done: () => Promise<boolean>, seconds: number): Promise<void> {
+  for (let i = 0; i < seconds; i++) {
+    if (await done()) return;
+    await page.clock.runFor(1000);
+  }
+  throw new Error(`not reached within ${seconds} s`);
+}
+
+/** Real time for CSS transitions, which Playwright's clock does not drive. */
+const settle = (page: Page) => page.waitForTimeout(700);
 
 async function seriousViolations(page: Page) {
   const result = await new AxeBuilder({ page }).analyze();
@@ -38,35 +67,58 @@ async function seriousViolations(page: Page) {
 describe('a workout on a phone', () => {
   let phone: Phone;
   beforeAll(async () => {
-    phone = await openPhone({ clock: true });
-    await appReady(phone.page);
+    phone = await openApp();
   });
   afterAll(async () => {
     await phone?.close();
   });
 
-  it('shows the get-ready page, then the workout page', async () => {
+  it('runs from the get-ready page through the rest pages to its result, saying each line on time', async () => {
     const { page } = phone;
     await start(page, FIXTURE);
     await page.getByTestId('rest-page').waitFor();
     await page.clock.runFor(1000);
-    await screenshot(page, 'workout-get-ready');
-    page.on('console', (m) => console.log('PAGE', m.text()));
-    await page.getByRole('button', { name: 'Start' }).click();
-    await page.clock.runFor(1000);
-    await page.getByTestId('workout-page').waitFor();
-    for (let i = 0; i < 6; i++) {
-      console.log(
-        i,
-        await page.getByTestId('workout-position').textContent(),
-        await page.getByTestId('workout-clock').textContent(),
-        await page.getByTestId('workout-ring').getAttribute('data-remaining'),
-      );
-      await page.clock.runFor(500);
-    }
-    await screenshot(page, 'workout-page');
-    console.log(await seriousViolations(page));
-    const probe = await page.evaluate(() => window.appDebug?.workoutProbe());
-    console.log(JSON.stringify(probe?.heard));
+    await settle(page);
+    await screenshot(page, 'workout-get-ready-pink');
+    await runUntil(page, async () => (await probe(page)).done, 150);
+    const run = await probe(page);
+    const lines = run.heard.map((line) => [Math.round((line.atMs - run.startedAtMs) / 1000), line.text]);
+    // get-ready page 10 s (office stretching), then per move: "2", "1", "0", the count line and,
+    // 3 s later, the description; the rest page says the next move's preparation text
+    expect(lines).toEqual([
+      [1, 'Get ready'],
+      [13, '2'],
+      [14, '1'],
+      [15, '0'],
+      [16, '5 repetitions.'],
+      [18, 'Almost done'],
+      [19, 'Half time'],
+      [19, 'Rise up onto your toes as high as you can, pause, then lower your heels slowly.'],
+      [21, 'Lie on your back with your knees bent and your feet flat on the floor.'],
+      [33, '2'],
+      [34, '1'],
+      [35, '0'],
+      [36, '6 times.'],
+      [39, 'Almost done'],
+      [
+        39,
+        'Lift your hips until your body forms a line from shoulders to knees and hold, squeezing your glutes.',
+      ],
+      [40, 'Half time'],
+      [42, "Stand facing a wall at arm's length and rest your hands on it at shoulder height."],
+      [54, '2'],
+      [55, '1'],
+      [56, '0'],
+      [57, '3 times. each side.'],
+      [60, 'Almost done'],
+      [60, 'Step one foot back, press the heel into the floor with the leg straight and lean into the wall.'],
+      [61, 'Change sides'],
+      [69, 'Half time'],
+    ]);
+    // a later line cuts a long description short, as the phone's speech engines do
+    expect(run.heard.find((line) => line.text.startsWith('Rise up'))?.cutAtMs).toBeDefined();
+    expect(run.result).toMatchObject({ isFinished: true, movesDone: 3, finishRate: 1 });
+    expect(await stored(page, 'calories')).toBeCloseTo(run.result?.burnedCalories ?? -1, 5);
+    expect(await stored(page, 'time')).toBe(run.result?.workoutSeconds);
   });
 });

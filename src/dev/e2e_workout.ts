@@ -9,6 +9,7 @@ import { restRoute, workoutRoute } from '../pages/main/1_exercises/workout_route
 import { installMemorySpeech } from '../platform/speech';
 import type { HeardLine } from '../platform/speech/memory';
 import type { Navigator } from '../platform/ui/navigator';
+import { monotonicNow } from '../platform/ui/timers';
 
 export interface WorkoutStart {
   /** Catalogue numbers and counts of the moves, in order. */
@@ -23,10 +24,12 @@ export interface WorkoutProbe {
   result: ExerciseResult | undefined;
   done: boolean;
   heard: HeardLine[];
+  /** Monotonic time of the start, so the lines can be put in seconds of the run. */
+  startedAtMs: number;
 }
 
 let navigator: Navigator | undefined;
-const probe: WorkoutProbe = { result: undefined, done: false, heard: [] };
+const probe: WorkoutProbe = { result: undefined, done: false, heard: [], startedAtMs: 0 };
 
 export function attachNavigator(shown: Navigator): void {
   navigator = shown;
@@ -40,6 +43,7 @@ export function startWorkout(start: WorkoutStart): void {
   probe.heard = engine.heard;
   probe.done = false;
   probe.result = undefined;
+  probe.startedAtMs = monotonicNow();
   const planType = type[start.planType ?? 'fullBodyEasy'];
   const plan = new ExerciseData(type.realCustom, false, 0);
   const list = new StepList(0);
