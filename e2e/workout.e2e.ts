@@ -82,39 +82,46 @@ describe('a workout on a phone', () => {
     await screenshot(page, 'workout-get-ready-pink');
     await runUntil(page, async () => (await probe(page)).done, 150);
     const run = await probe(page);
-    const lines = run.heard.map((line) => [Math.round((line.atMs - run.startedAtMs) / 1000), line.text]);
+    // seconds from the get-ready line, which is said once the get-ready page has been drawn
+    const zero = run.heard[0]?.atMs ?? 0;
+    const lines = run.heard.map((line) => [Math.round((line.atMs - zero) / 1000), line.text]);
     // get-ready page 10 s (office stretching), then per move: "2", "1", "0", the count line and,
     // 3 s later, the description; the rest page says the next move's preparation text
-    expect(lines).toEqual([
-      [1, 'Get ready'],
-      [13, '2'],
-      [14, '1'],
-      [15, '0'],
-      [16, '5 repetitions.'],
-      [18, 'Almost done'],
-      [19, 'Half time'],
-      [19, 'Rise up onto your toes as high as you can, pause, then lower your heels slowly.'],
-      [21, 'Lie on your back with your knees bent and your feet flat on the floor.'],
-      [33, '2'],
-      [34, '1'],
-      [35, '0'],
-      [36, '6 times.'],
-      [39, 'Almost done'],
+    const expected: Array<[number, string]> = [
+      [0, 'Get ready'],
+      [12, '2'],
+      [13, '1'],
+      [14, '0'],
+      [15, '5 repetitions.'],
+      [17, 'Almost done'],
+      [18, 'Half time'],
+      [18, 'Rise up onto your toes as high as you can, pause, then lower your heels slowly.'],
+      [20, 'Lie on your back with your knees bent and your feet flat on the floor.'],
+      [32, '2'],
+      [33, '1'],
+      [34, '0'],
+      [35, '6 times.'],
+      [38, 'Almost done'],
       [
         39,
         'Lift your hips until your body forms a line from shoulders to knees and hold, squeezing your glutes.',
       ],
-      [40, 'Half time'],
-      [42, "Stand facing a wall at arm's length and rest your hands on it at shoulder height."],
-      [54, '2'],
-      [55, '1'],
-      [56, '0'],
-      [57, '3 times. each side.'],
-      [60, 'Almost done'],
-      [60, 'Step one foot back, press the heel into the floor with the leg straight and lean into the wall.'],
-      [61, 'Change sides'],
-      [69, 'Half time'],
-    ]);
+      [39, 'Half time'],
+      [41, "Stand facing a wall at arm's length and rest your hands on it at shoulder height."],
+      [53, '2'],
+      [54, '1'],
+      [55, '0'],
+      [56, '3 times. each side.'],
+      [59, 'Almost done'],
+      [59, 'Step one foot back, press the heel into the floor with the leg straight and lean into the wall.'],
+      [60, 'Change sides'],
+      [68, 'Half time'],
+    ];
+    expect(lines.map(([, text]) => text)).toEqual(expected.map(([, text]) => text));
+    // the page's own start (React's effects) is not on Playwright's clock: a second either way
+    lines.forEach(([second], i) => {
+      expect(Math.abs(Number(second) - (expected[i]?.[0] ?? -99)), `line ${i}`).toBeLessThanOrEqual(1);
+    });
     // a later line cuts a long description short, as the phone's speech engines do
     expect(run.heard.find((line) => line.text.startsWith('Rise up'))?.cutAtMs).toBeDefined();
     expect(run.result).toMatchObject({ isFinished: true, movesDone: 3, finishRate: 1 });

@@ -5,7 +5,7 @@ import type { ExerciseResult } from '../exercise_data_common/exercise_result';
 import { StepList } from '../exercise_data_common/step_list';
 import { speech } from '../global/helper/functions/rest';
 import { ExerciseData } from '../global/model/exercise_data';
-import { restRoute, workoutRoute } from '../pages/main/1_exercises/workout_routes';
+import { preloadWorkoutPages, restRoute, workoutRoute } from '../pages/main/1_exercises/workout_routes';
 import { installMemorySpeech } from '../platform/speech';
 import type { HeardLine } from '../platform/speech/memory';
 import type { Navigator } from '../platform/ui/navigator';
@@ -36,7 +36,7 @@ export function attachNavigator(shown: Navigator): void {
 }
 
 /** Starts the workout without waiting for it; `workoutProbe()` tells how it went. */
-export function startWorkout(start: WorkoutStart): void {
+export async function startWorkout(start: WorkoutStart): Promise<void> {
   if (!navigator) throw new Error('the app is not shown yet');
   const { engine } = installMemorySpeech();
   speech.engine = engine;
@@ -56,6 +56,8 @@ export function startWorkout(start: WorkoutStart): void {
   plan.setHardness(planType);
   plan.initSteps();
   const shown = navigator;
+  // the pages' code is fetched first, so the run's seconds do not depend on how fast it loads
+  await preloadWorkoutPages();
   const run = async () => {
     const first = list.getStep(0);
     if (start.getReady && first) {

@@ -123,7 +123,7 @@ describe('the get-ready countdown', () => {
     expect([...lines.values()]).toEqual([['1'], ['0'], ['20 reps.']]);
   });
 
-  it('is called off by the music chooser and does not come back after it', async () => {
+  it('is called off by the music chooser, its animation cleared, and does not come back after it', async () => {
     const { engine, exercise, vm, audio } = startRun([{ howMany: 20 }, { howMany: 20 }]);
     await vi.advanceTimersByTimeAsync(2500);
     vm.pauseAll();
@@ -133,7 +133,8 @@ describe('the get-ready countdown', () => {
     vm.continueAll();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(engine.spoken).toEqual(['2']);
-    expect(exercise.counterAnimation).toBe(true);
+    // a countdown that was called off leaves no animation standing on the picture
+    expect(exercise.counterAnimation).toBe(false);
     expect(audio.musicPlayers[0]?.playing).toBe(true);
   });
 });

@@ -200,11 +200,8 @@ export class ExerciseViewModel extends ChangeNotifier {
     const exercise = this.exerciseLogic;
     exercise?.ritmer?.cancel();
     exercise?.futureTick?.cancel();
-    // a countdown called off must not leave its animation on screen
-    if (exercise?.counterAnimation) {
-      exercise.counterAnimation = false;
-      this.notifyListeners();
-    }
+    // a countdown called off must not leave its animation on screen; the page redraws on its next change
+    if (exercise) exercise.counterAnimation = false;
   }
 
   changeLegsSound(): Promise<void> {
