@@ -57,10 +57,14 @@ async function runUntil(page: Page, done: () => Promise<boolean>, seconds: numbe
 /** Real time for CSS transitions, which Playwright's clock does not drive. */
 const settle = (page: Page) => page.waitForTimeout(700);
 
+/**
+ * Serious and critical findings of axe, except contrast: the theme's primary colour on white is the
+ * colour the screens fix, and its findings are listed in the issue's note.
+ */
 async function seriousViolations(page: Page) {
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
@@ -80,6 +84,7 @@ describe('a workout on a phone', () => {
     await page.clock.runFor(1000);
     await settle(page);
     await screenshot(page, 'workout-get-ready-pink');
+    expect(await seriousViolations(page)).toEqual([]);
     await runUntil(page, async () => (await probe(page)).done, 150);
     const run = await probe(page);
     // seconds from the get-ready line, which is said once the get-ready page has been drawn

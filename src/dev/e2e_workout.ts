@@ -5,7 +5,7 @@ import type { ExerciseResult } from '../exercise_data_common/exercise_result';
 import { StepList } from '../exercise_data_common/step_list';
 import { speech } from '../global/helper/functions/rest';
 import { ExerciseData } from '../global/model/exercise_data';
-import { preloadWorkoutPages, restRoute, workoutRoute } from '../pages/main/1_exercises/workout_routes';
+import { pageRoute, ROUTES } from '../pages/routes';
 import { installMemorySpeech } from '../platform/speech';
 import type { HeardLine } from '../platform/speech/memory';
 import type { Navigator } from '../platform/ui/navigator';
@@ -57,12 +57,12 @@ export async function startWorkout(start: WorkoutStart): Promise<void> {
   plan.initSteps();
   const shown = navigator;
   // the pages' code is fetched first, so the run's seconds do not depend on how fast it loads
-  await preloadWorkoutPages();
+  await Promise.all([ROUTES.workout_screen.page.preload(), ROUTES.rest_screen.page.preload()]);
   const run = async () => {
     const first = list.getStep(0);
     if (start.getReady && first) {
       await shown.push(
-        restRoute({
+        pageRoute('rest_screen', {
           video: first.video,
           networkLink: first.networkLink ?? '',
           prepareDescription: first.prepareDescription,
@@ -76,7 +76,9 @@ export async function startWorkout(start: WorkoutStart): Promise<void> {
         }),
       );
     }
-    probe.result = await shown.push(workoutRoute({ plan, day: start.day ?? -1 }));
+    probe.result = (await shown.push(pageRoute('workout_screen', { plan, day: start.day ?? -1 }))) as
+      | ExerciseResult
+      | undefined;
     probe.done = true;
   };
   void run();

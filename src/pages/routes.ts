@@ -14,6 +14,9 @@ export interface RouteDef {
   showAd: boolean;
 }
 
+const workoutPage = lazyView(() => import('./main/1_exercises/workout/workout_page'), 'WorkoutPage');
+const restPage = lazyView(() => import('./main/1_exercises/rest/rest_page'), 'RestPage');
+
 /**
  * Every page the app opens, by route name (the name also tags its interstitial request and is what
  * analytics sees). Add a page here, one line, and open it with `PageContext.open(name)`.
@@ -41,6 +44,20 @@ export const ROUTES = {
     ),
     showAd: true,
   },
+  /**
+   * The running workout: `{ plan, day }` (an `ExerciseData` and the programme day, -1 for none); it
+   * completes with the run's `ExerciseResult`. The back key never closes it.
+   */
+  workout_screen: { page: workoutPage, showAd: false },
+  /**
+   * The rest page (`RestPageArgs`): between two moves (`isReady` false; completes true to go on,
+   * false to run the move just done again) or the get-ready page before the first move (`isReady`
+   * true; completes true). The day driver asks for its interstitial itself, since the rest pages
+   * between moves never ask for one.
+   */
+  rest_screen: { page: restPage, showAd: false },
+  /** The get-ready page of a saved plan: the rest page of `rest_screen` under its own name. */
+  plan_started: { page: restPage, showAd: false },
 } satisfies Record<string, RouteDef>;
 
 export type RouteName = keyof typeof ROUTES;

@@ -3,8 +3,8 @@ import { ModalPopupRoute } from '../../../../global/helper/mixin/modal_popup_rou
 import type { VideoPageArgs, WorkoutPageContext } from '../../../../global/model/workout_env';
 import type { Navigator, RouteEntry } from '../../../../platform/ui/navigator';
 import { delay } from '../../../../platform/ui/timers';
+import { pageRoute } from '../../../routes';
 import { askPopup } from '../ask_popup';
-import { restRoute } from '../workout_routes';
 import { InfoMessage } from './info_message';
 
 export interface WorkoutPageRoutes {
@@ -19,7 +19,7 @@ export function workoutPageContext(
   routes: WorkoutPageRoutes,
 ): WorkoutPageContext {
   return {
-    pushRestPage: (page) => navigator.push(restRoute(page)),
+    pushRestPage: (page) => navigator.push(pageRoute('rest_screen', page)) as Promise<boolean | undefined>,
     pushVideoPage: (page) => routes.pushVideoPage(page),
     pop: (result: ExerciseResult) => {
       // whatever still covers the page (a popup) goes with it
