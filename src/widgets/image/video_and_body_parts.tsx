@@ -1,4 +1,4 @@
-import { type CSSProperties, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { assetUrl } from '../../app_specific/media_assets';
 import {
   BACK_BASE_IMAGE,
@@ -133,7 +133,11 @@ function PictureArea({ step, showPause }: { step: StepData | null; showPause: bo
     return (
       <span
         className={styles.pauseTint}
-        style={{ '--pause-image': `url("${assetUrl(PAUSE_IMAGE)}")` } as CSSProperties}
+        // inline, so the address resolves against the page and not against the style sheet
+        style={{
+          maskImage: `url("${assetUrl(PAUSE_IMAGE)}")`,
+          WebkitMaskImage: `url("${assetUrl(PAUSE_IMAGE)}")`,
+        }}
         data-testid="pause-picture"
         role="img"
         aria-label={tr('paused')}
@@ -178,7 +182,8 @@ function LandscapeGroup({ overlays, front }: { overlays: MuscleOverlay[]; front:
   );
 }
 
-// The body outline is drawn as it is; a muscle's shape masks a fill in the theme colour.
+// Every stack lies on its body outline, so two muscles alone still read as a body; a muscle's
+// shape masks a fill in the theme colour.
 function Stack({
   overlays,
   front,
@@ -189,9 +194,12 @@ function Stack({
   className: string;
 }) {
   const base = front ? FRONT_BASE_IMAGE : BACK_BASE_IMAGE;
+  const layers = overlays.some((layer) => layer.image === base)
+    ? overlays
+    : [{ image: base, opacity: 0.5 }, ...overlays];
   return (
     <div className={`${styles.stack} ${className}`} aria-hidden="true">
-      {overlays.map((layer, position) => {
+      {layers.map((layer, position) => {
         const url = assetUrl(muscleImageUrl(layer.image));
         return layer.image === base ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the layers of one move never reorder

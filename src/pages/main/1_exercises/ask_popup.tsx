@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ModalPopupRoute } from '../../../global/helper/mixin/modal_popup_route';
+import { ModalPopupRoute } from '../../../global/helper/mixin/modal_popup_mixin';
 import type { Navigator } from '../../../platform/ui/navigator';
 import { ActionButton } from '../../../widgets/button/action_button';
-import { PopupWidget } from '../../../widgets/picker/popup_widget';
 import { PopupTitle } from '../../../widgets/text/popup_title';
 import type { TextLook } from '../../../widgets/text/text_styles';
 
@@ -40,21 +39,18 @@ export async function askPopup<T>(navigator: Navigator, options: AskPopupOptions
   const title = (
     <PopupTitle title={options.title} subtitle={options.text} translateSubtitle look={options.titleLook} />
   );
-  const card = (
-    <PopupWidget
-      titles={[title]}
-      sections={options.rows ? [options.rows] : []}
-      actions={options.buttons.map((button) => (
-        <ActionButton
-          key={button.label}
-          label={button.label}
-          filled={button.filled}
-          onPressed={() => void press(button)}
-        />
-      ))}
-    />
-  );
-  const route = new ModalPopupRoute(card);
+  const route = new ModalPopupRoute({
+    titles: [title],
+    sections: options.rows ? [options.rows] : [],
+    actions: options.buttons.map((button) => (
+      <ActionButton
+        key={button.label}
+        label={button.label}
+        filled={button.filled}
+        onPressed={() => void press(button)}
+      />
+    )),
+  });
   await navigator.push(route);
   return answer;
 }

@@ -1,5 +1,5 @@
 import type { ExerciseResult } from '../../../../exercise_data_common/exercise_result';
-import { ModalPopupRoute } from '../../../../global/helper/mixin/modal_popup_route';
+import { ModalPopupRoute } from '../../../../global/helper/mixin/modal_popup_mixin';
 import type { VideoPageArgs, WorkoutPageContext } from '../../../../global/model/workout_env';
 import type { Navigator, RouteEntry } from '../../../../platform/ui/navigator';
 import { delay } from '../../../../platform/ui/timers';
@@ -44,7 +44,11 @@ export function workoutPageContext(
         ],
       }),
     openInfoDialog: async (textKey, seconds) => {
-      const message = new ModalPopupRoute(<InfoMessage textKey={textKey} />);
+      const message = new ModalPopupRoute({
+        titles: [<InfoMessage key="message" textKey={textKey} />],
+        sections: [],
+        actions: [],
+      });
       const closed = navigator.push(message);
       await Promise.race([delay(seconds * 1000), closed]);
       const entry = navigator.stack.find((e) => e.route === message);
