@@ -144,8 +144,17 @@ describe('a workout on a phone', () => {
       ],
       planType: 'officeStretching',
     });
+    await page.getByTestId('workout-page').waitFor();
     await page.clock.runFor(8000);
-    await page.getByRole('button', { name: 'Pause' }).click();
+    const pause = page.getByRole('button', { name: 'Pause' });
+    try {
+      await pause.waitFor({ timeout: 5000 });
+    } catch (error) {
+      await screenshot(page, 'workout-pause-missing');
+      console.log(await page.getByTestId('app-root').innerHTML());
+      throw error;
+    }
+    await pause.click();
     const clock = await page.getByTestId('workout-clock').textContent();
     const ring = await page.getByTestId('workout-ring').getAttribute('data-remaining');
     await page.clock.runFor(5000);
