@@ -106,6 +106,8 @@ export interface MoveSpec {
   oneMove?: number;
   timeType?: string;
   name?: string;
+  /** Catalogue number; 100 + the position when left out. */
+  actionNo?: number;
 }
 
 export function makeStep(spec: MoveSpec, position: number): StepData {
@@ -120,7 +122,7 @@ export function makeStep(spec: MoveSpec, position: number): StepData {
     index: position,
     totalSteps: 0,
     howMany: spec.howMany,
-    actionNo: 100 + position,
+    actionNo: spec.actionNo ?? 100 + position,
     video: `videos/${position}.gif`,
     twoLegTranslation: 'legs',
     serverVideo: `${position}.mp4`,

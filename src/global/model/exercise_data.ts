@@ -1,4 +1,4 @@
-import { catalogueRow, hostedPictureLink } from '../../app_specific/catalogue';
+import { catalogueRow, hostedPictureLink, REST_ACTION_NO } from '../../app_specific/catalogue';
 import { catalogueEnv } from '../../app_specific/catalogue_env';
 import { isFrontMuscle, type MuscleOverlay, muscleImage } from '../../app_specific/muscle_images';
 import { presetRows } from '../../app_specific/presets';
@@ -44,7 +44,7 @@ export class ExerciseData {
     });
 
     if (isCustom) {
-      if (this.steps.moveCount > 1) {
+      if (!isRestDay(this.steps)) {
         scaleByTiredness(this.steps);
         if (storedInt('sex') === 2) this.steps.changeStepCount(1.25);
       }
@@ -52,7 +52,7 @@ export class ExerciseData {
     }
     if (this.hardness !== type.realCustom) {
       const stored = env.prefsDouble('result_new');
-      if (stored !== null && this.steps.moveCount > 1) this.steps.changeStepCount(stored);
+      if (stored !== null && !isRestDay(this.steps)) this.steps.changeStepCount(stored);
     }
     const multiplier: number = Spec.planMultiplier;
     if (multiplier !== 1) this.steps.changeStepCount(multiplier);
@@ -168,7 +168,10 @@ export class ExerciseData {
   }
 }
 
-/** Whether a workout list is a rest day: nothing but the Rest entry, if that. */
+/**
+ * Whether a workout list is a rest day: its only move is the Rest entry. A plan of one real move is
+ * a workout, and so is a list without moves (it cannot be run at all).
+ */
 export function isRestDay(steps: StepList): boolean {
-  return steps.moveCount <= 1;
+  return steps.moveCount === 1 && steps.stepItems[0]?.actionNo === REST_ACTION_NO;
 }

@@ -17,7 +17,7 @@ import {
 import { freshRandom, type RandomSource } from '../helper/functions/random';
 import { RandomPlanCreater } from '../widget/random_plan_creator';
 import { catalogueMoves } from './catalogue_moves';
-import { ExerciseData } from './exercise_data';
+import { ExerciseData, isRestDay } from './exercise_data';
 import { mappedCustom, scaleByTiredness } from './stored_answers';
 
 /** Where a programme object keeps its files and stored flag, and where its draws come from. */
@@ -145,7 +145,7 @@ export class ExerciseDataRandom {
     for (const move of stored?.stepItems ?? []) this.selectedDay.addStep(copyStep(move));
 
     if (planType === type.premium1) this.selectedDay.changeStepCount(1.2);
-    if (planType === type.Custom && this.selectedDay.moveCount > 1) {
+    if (planType === type.Custom && !isRestDay(this.selectedDay)) {
       scaleByTiredness(this.selectedDay);
     }
     const progression = Math.floor(index / 10) * 0.1;

@@ -340,11 +340,14 @@ describe('the end of a run', () => {
     expect(audio.musicPlayers[0]?.disposed).toBe(true);
   });
 
-  it('of one move is a rest day with no rest page', async () => {
-    const { page } = startRun([{ howMany: 5 }]);
+  it.each([
+    ['the Rest entry alone is', 25, true],
+    ['one real move is not', 12, false],
+  ])('of %s a rest day, with no rest page', async (_name, actionNo, restDay) => {
+    const { page } = startRun([{ howMany: 5, actionNo }]);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(page.restPages).toHaveLength(0);
-    expect(page.popped[0]).toMatchObject({ isFinished: true, restDay: true });
+    expect(page.popped[0]).toMatchObject({ isFinished: true, restDay });
   });
 
   it('skipped on the last move counts as completed with the skip flag', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetCatalogueEnv, setCatalogueEnv } from '../../app_specific/catalogue_env';
 import { presetRows } from '../../app_specific/presets';
 import { type } from '../../constants/enums';
+import { StepList } from '../../exercise_data_common/step_list';
 import { fixedRandom } from '../helper/functions/random';
 import { ExerciseData, isRestDay } from './exercise_data';
 
@@ -118,6 +119,28 @@ describe('rest days', () => {
 
   it('is told apart from a workout day', () => {
     expect(isRestDay(new ExerciseData(type.Hard, false, 21).steps)).toBe(false);
+  });
+
+  it.each([
+    ['the Rest entry alone', [[25, 0]], true],
+    ['one real move', [[12, 20]], false],
+    [
+      'the Rest entry and a move',
+      [
+        [25, 0],
+        [12, 20],
+      ],
+      false,
+    ],
+    ['no move at all', [], false],
+  ] as [string, [number, number][], boolean][])('%s: rest day %s', (_name, rows, expected) => {
+    const data = new ExerciseData(type.realCustom, false, 0);
+    data.steps = new StepList();
+    for (const [actionNo, howmany] of rows) {
+      const step = data.makeStep({ actionNo, howmany, index: data.steps.moveCount });
+      if (step) data.steps.addStep(step);
+    }
+    expect(isRestDay(data.steps)).toBe(expected);
   });
 });
 

@@ -4,6 +4,7 @@ import { readStored } from '../../init/database/local/stored_readers';
 import { logFailure } from '../helper/functions/log';
 import { globals, inBreakPlaying } from '../value/global_values';
 import { workoutRun } from './exercise';
+import { isRestDay } from './exercise_data';
 import type { ExerciseViewModel } from './exercise_view_model';
 import { openRestCount } from './rest_covers';
 import { RestPageViewModel } from './rest_page_view_model';
@@ -36,7 +37,7 @@ export async function nextExercise(vm: ExerciseViewModel): Promise<void> {
         movesDone: exercise.alldata.steps.moveCount,
         burnedCalories: exercise.calories,
         finishRate: 1.0,
-        restDay: exercise.alldata.steps.moveCount === 1,
+        restDay: isRestDay(exercise.alldata.steps),
         skip: exercise.skip,
       }),
     );
@@ -130,7 +131,7 @@ export async function exitExercise(vm: ExerciseViewModel): Promise<void> {
       movesDone: index,
       burnedCalories: exercise.calories,
       finishRate: onLast ? 1.0 : total > 0 ? index / total : 0,
-      restDay: exercise.alldata.steps.moveCount === 1,
+      restDay: isRestDay(exercise.alldata.steps),
       skip: exercise.skip,
     }),
   );
