@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetCatalogueEnv, setCatalogueEnv } from '../../../../app_specific/catalogue_env';
+import { moveType, type } from '../../../../constants/enums';
+import { catalogueMoves } from '../../../../global/model/catalogue_moves';
+import { LIBRARY_TABS, type LibraryTab, tabMoves } from './exercises_filter';
+
+beforeEach(() => setCatalogueEnv({ translate: (key) => key }));
+afterEach(() => resetCatalogueEnv());
+
+const all = () => catalogueMoves(type.realCustom);
+const tab = (key: string) => LIBRARY_TABS.find((t) => t.labelKey === key) as LibraryTab;
+
+describe('the library’s lists', () => {
+  it('list every move but Rest on the first tab, in catalogue order, and each class on its tab', () => {
+    const moves = all();
+    const first = tabMoves(moves, tab('allexercises'), '');
+    expect(first).toHaveLength(213);
+    expect(first.some((m) => m.actionNo === 25)).toBe(false);
+    expect(first.map((m) => m.actionNo)).toEqual([...first.map((m) => m.actionNo)].sort((a, b) => a - b));
+    const perTab = LIBRARY_TABS.slice(1).map((t) => tabMoves(moves, t, '').length);
+    expect(perTab.reduce((a, b) => a + b, 0)).toBe(213);
+    expect(tabMoves(moves, tab('office'), '').every((m) => m.moveClassification === moveType.seated)).toBe(
+      true,
+    );
+  });
+
+  it.each(['allexercises', 'abs', 'buttlegs', 'stretching'])(
+    'find the same moves in capitals on %s',
+    (key) => {
+      const moves = all();
+      const lower = tabMoves(moves, tab(key), 'pose');
+      expect(tabMoves(moves, tab(key), 'POSE')).toEqual(lower);
+      expect(lower.every((m) => m.name.toLowerCase().includes('pose'))).toBe(true);
+    },
+  );
+
+  it('match the name shown in the user’s language too, and nothing for a text no name holds', () => {
+    const moves = all();
+    const shown = (m: { actionNo: number; name: string }) => (m.actionNo === 12 ? 'Kniebeuge' : m.name);
+    expect(tabMoves(moves, tab('allexercises'), 'kniebeu', shown).map((m) => m.actionNo)).toEqual([12]);
+    for (const t of LIBRARY_TABS) expect(tabMoves(moves, t, 'zzqx')).toEqual([]);
+  });
+});
