@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type Phone, screenshot } from './phone';
@@ -17,6 +18,7 @@ interface Probe {
   preWorkoutOutcomes(): { moves: RunMove[] | null; samePlanList: boolean }[];
   planFileText(): Promise<string | null>;
   openPlanSettings(name: string): Promise<void>;
+  showBmiRow(bmi: number): void;
   savedPlanNames(): string[];
 }
 
@@ -276,5 +278,129 @@ describe('saving, renaming and deleting plans of ones own', () => {
     await popupGone(page);
     expect((await planNames(page)).map((p) => p.name)).toEqual(['Morning']);
     expect(await call(page, 'savedPlanNames')).toEqual(['Morning']);
+  });
+});
+
+/**
+ * Serious or critical accessibility findings. Contrast findings on text in the colours the app's
+ * look fixes (the theme colour of labels and buttons, the grey of the warm-up label) are reported
+ * apart, as "colour on background: element".
+ */
+async function axeFindings(page: Page): Promise<{ serious: string[]; fixedColours: string[] }> {
+  const primary = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--color-primary').trim().toLowerCase(),
+  );
+  const fixed = new Set([primary, '#b5b5b5']);
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious: string[] = [];
+  const fixedColours: string[] = [];
+  for (const v of result.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const node of v.nodes) {
+      const target = node.target.join(' ');
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+        | { fgColor?: string; bgColor?: string }
+        | undefined;
+      if (v.id === 'color-contrast' && fixed.has(data?.fgColor ?? '')) {
+        fixedColours.push(`${data?.fgColor} on ${data?.bgColor}: ${target}`);
+      } else serious.push(`${v.id}: ${target}`);
+    }
+  }
+  if (fixedColours.length) console.info(`contrast of fixed colours:\n  ${fixedColours.join('\n  ')}`);
+  return { serious, fixedColours };
+}
+
+describe.each([
+  ['pink', 'en', false],
+  ['blue', 'de-', true],
+])('the pages before a workout in the %s theme (%s)', (theme, language, blue) => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone({ path: PROBE });
+    await mount(phone.page, { language, blue });
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('pre-workout page of a warm-up day', async () => {
+    const { page } = phone;
+    await open(page, 'Hard', 3, true);
+    const labels = await preWorkout(page).locator('[class*="_warmUp_"]').count();
+    expect(labels).toBe(4);
+    await screenshot(page, `preworkout-warmup-${theme}`);
+    const findings = await axeFindings(page);
+    expect(findings.serious).toEqual([]);
+  });
+
+  it('move detail page', async () => {
+    const { page } = phone;
+    await card(page, 4).getByTestId('card-duration').tap();
+    await shown(page, 'exercise-detail-page');
+    await page.waitForTimeout(200);
+    await screenshot(page, `exercise-detail-${theme}`);
+    expect((await axeFindings(page)).serious).toEqual([]);
+    await page.keyboard.press('Escape');
+    await shown(page, 'preworkout-page');
+  });
+
+  it('library with its tabs, and a search that matches nothing', async () => {
+    const { page } = phone;
+    await preWorkout(page).getByTestId('add-exercise').tap();
+    await shown(page, 'exercises-page');
+    await page.getByTestId('library-tab-neckshoulder').tap();
+    await page.waitForTimeout(200);
+    await screenshot(page, `library-${theme}`);
+    expect((await axeFindings(page)).serious).toEqual([]);
+    const inTab = await page.getByTestId('library-list').getByTestId('exercise-card').count();
+    expect(inTab).toBeGreaterThan(0);
+    await page.getByTestId('library-search-open').tap();
+    await page.getByTestId('library-search').fill('zzqx');
+    await page.getByTestId('library-empty').waitFor();
+    await screenshot(page, `library-no-match-${theme}`);
+    expect((await axeFindings(page)).serious).toEqual([]);
+    // the first back closes the search and brings the whole tab back; the next leaves the page
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(() => page.getByTestId('library-list').getByTestId('exercise-card').count())
+      .toBe(inTab);
+    expect(await page.getByTestId('library-search').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await shown(page, 'preworkout-page');
+  });
+});
+
+describe('the BMI row', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone({ path: PROBE });
+    await mount(phone.page);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  const markerAt = (page: Page) =>
+    page.getByTestId('bmi-marker-space').evaluate((el) => el.getBoundingClientRect().width);
+
+  it.each([
+    [22, 99.7],
+    [40, 320.8],
+    [10, 35.6],
+  ])('puts the marker for BMI %d at %d px of a 343 px scale', async (bmi, x) => {
+    const { page } = phone;
+    await call(page, 'showBmiRow', bmi);
+    await page.getByTestId('bmi-row').waitFor();
+    await expect
+      .poll(async () => Math.round((await markerAt(page)) * 10) / 10, { timeout: 3000 })
+      .toBeCloseTo(x, 0);
+  });
+
+  it('names a segment for two seconds when it is tapped', async () => {
+    const { page } = phone;
+    await page.getByTestId('bmi-segment-overweight').tap();
+    expect(await page.getByRole('tooltip').textContent()).toBe('Overweight');
+    await screenshot(page, 'bmi-row');
+    await page.getByRole('tooltip').waitFor({ state: 'detached', timeout: 3000 });
   });
 });

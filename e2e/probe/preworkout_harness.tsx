@@ -3,9 +3,12 @@
 // the day driver will, and keeps what the page handed back.
 import { createRoot } from 'react-dom/client';
 import { type } from '../../src/constants/enums';
+import { Unit } from '../../src/constants/enums_user';
 import type { StepList } from '../../src/exercise_data_common/step_list';
 import { getProvider } from '../../src/global/helper/functions/provider_helper_functions';
 import { ExerciseData } from '../../src/global/model/exercise_data';
+import { HeightModel } from '../../src/global/model/user/height_model';
+import { WeightModel } from '../../src/global/model/user/weight_model';
 import { FadePageRoute } from '../../src/global/routers/fade_page_route';
 import { ThemeName } from '../../src/global/theme/theme_data';
 import { ThemeRoot } from '../../src/global/theme/theme_root';
@@ -16,11 +19,13 @@ import { ProviderManager } from '../../src/init/provider/provider_manager';
 import { ProviderScope } from '../../src/init/provider/provider_scope';
 import { openPreWorkoutPage } from '../../src/pages/main/1_exercises/exercise_routes';
 import { CustomPlansViewModel } from '../../src/pages/main/2_discover/custom_plans/custom_plans_view_model';
+import { UserViewModel } from '../../src/pages/main/4_profile/user_view_model';
 import { obtainPrefs } from '../../src/platform/prefs';
 import { listenToBackButton } from '../../src/platform/ui/back_button';
 import { Navigator } from '../../src/platform/ui/navigator';
 import { NavigatorView } from '../../src/platform/ui/navigator_view';
 import { runStartSequence } from '../../src/start_sequence';
+import { BmiRow } from '../../src/widgets/row/bmi_row';
 
 export interface PreWorkoutHarnessOptions {
   language?: string;
@@ -133,4 +138,26 @@ export async function openPlanSettings(name: string): Promise<void> {
 /** The names of the saved plans as the shared list holds them. */
 export function savedPlanNames(): string[] {
   return getProvider(CustomPlansViewModel).planNames;
+}
+
+/** Gives the user a body-mass index of `bmi` (height 1 m) and shows the BMI row in a 375 px box. */
+export function showBmiRow(bmi: number): void {
+  if (!navigator) throw new Error('mount the harness first');
+  getProvider(UserViewModel).updateUser((user) => {
+    user.height = new HeightModel(0, 100, Unit.cm);
+    user.weight = WeightModel.fromStored(bmi, Unit.kg);
+    user.setBmiCategory();
+  });
+  if (document.querySelector('[data-testid="bmi-host"]')) return;
+  void navigator.push(
+    new FadePageRoute({
+      page: (
+        <div data-testid="bmi-host" style={{ width: 375, background: 'var(--color-white)' }}>
+          <BmiRow />
+        </div>
+      ),
+      routeName: 'bmi_harness',
+      showAd: false,
+    }),
+  );
 }
