@@ -10,8 +10,7 @@ import { useWatch } from '../../../../platform/ui/use_watch';
 import { ActionButton } from '../../../../widgets/button/action_button';
 import { IconWithText } from '../../../../widgets/button/icon_with_text';
 import { CustomDivider } from '../../../../widgets/divider/custom_divider';
-import { MovePicture } from '../../../../widgets/move_picture/move_picture';
-import { MuscleFigures } from '../../../../widgets/muscle_overlay/muscle_figures';
+import { VideoAndBodyParts } from '../../../../widgets/image/video_and_body_parts';
 import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { AutoSizeMarqueeText } from '../../../../widgets/text/auto_size_marquee_text';
@@ -66,8 +65,7 @@ export function ExerciseDetailPage({ stepData, source }: ExerciseDetailPageProps
         }
       />
       <div className={styles.media}>
-        <MovePicture video={stepData.video} networkLink={stepData.networkLink} className={styles.picture} />
-        <MuscleFigures step={stepData} />
+        <VideoAndBodyParts stepData={stepData} ignorePause />
       </div>
       <div className={styles.settings}>
         {model.isRepetition ? (

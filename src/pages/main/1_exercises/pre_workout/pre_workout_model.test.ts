@@ -9,10 +9,10 @@ import {
 } from '../../../../global/helper/functions/json_parser_plan_screen';
 import { ExerciseData } from '../../../../global/model/exercise_data';
 import { initialiseAnalytics, resetAnalyticsForTest } from '../../../../init/analytics/analytics';
-import { setAnalyticsBackend } from '../../../../platform/analytics';
+import { setAnalyticsForTest } from '../../../../platform/analytics';
 import { LocalAnalytics } from '../../../../platform/analytics/local';
 import type { MemoryBox } from '../../../../platform/box/memory';
-import { MemoryDevLog, setDevLog } from '../../../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../../../platform/devlog';
 import { installTestStores } from '../../../../test_support/test_stores';
 import { CustomPlansViewModel } from '../../2_discover/custom_plans/custom_plans_view_model';
 import type { PlanNameRefusal } from '../../2_discover/custom_plans/plan_name_field';
@@ -112,12 +112,12 @@ function pageOf(planType = type.Easy, day = 1): PreWorkoutModel {
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(async () => {
-  setDevLog(new MemoryDevLog());
+  setDevLogForTest(new MemoryDevLog());
   setCatalogueEnv({ translate: (key) => key });
   ({ box } = await installTestStores());
   resetAnalyticsForTest();
   analytics = new LocalAnalytics(false);
-  setAnalyticsBackend(analytics);
+  setAnalyticsForTest(analytics);
   await initialiseAnalytics();
   resetEditLogForTest();
   docs = new SlowDocs();
@@ -126,7 +126,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetCatalogueEnv();
-  setAnalyticsBackend(undefined);
+  setAnalyticsForTest(undefined);
 });
 
 describe('editing a preset day', () => {

@@ -3,7 +3,7 @@ import {
   JsonParserPlanScreen,
   type PlanDocuments,
 } from '../../../../global/helper/functions/json_parser_plan_screen';
-import { MemoryDevLog, setDevLog } from '../../../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../../../platform/devlog';
 import { CustomPlansViewModel } from './custom_plans_view_model';
 import { PlanNameField, planNameRefusal } from './plan_name_field';
 
@@ -27,7 +27,7 @@ let plans: CustomPlansViewModel;
 
 beforeEach(() => {
   log = new MemoryDevLog();
-  setDevLog(log);
+  setDevLogForTest(log);
   docs = new MemoryDocs();
   plans = new CustomPlansViewModel(new JsonParserPlanScreen('Plan.json', () => docs));
 });

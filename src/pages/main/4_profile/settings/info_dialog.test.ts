@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { User } from '../../../../global/model/user/user';
-import { MemoryDevLog, setDevLog } from '../../../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../../../platform/devlog';
 import { Navigator, type PageRoute } from '../../../../platform/ui/navigator';
 import { UserViewModel } from '../user_view_model';
 import { InfoDialogRoute } from './info_dialog';
@@ -15,7 +15,7 @@ let settings: SettingsViewModel;
 beforeEach(() => {
   vi.useFakeTimers();
   log = new MemoryDevLog();
-  setDevLog(log);
+  setDevLogForTest(log);
   navigator = new Navigator(page());
   settings = new SettingsViewModel(new UserViewModel({} as User));
 });
