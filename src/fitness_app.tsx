@@ -12,6 +12,7 @@ import { PageContext, pageRoute } from './pages/routes';
 import { listenToBackButton } from './platform/ui/back_button';
 import { Navigator } from './platform/ui/navigator';
 import { NavigatorView } from './platform/ui/navigator_view';
+import { TestAdOverlay } from './widgets/ad/test_ad_overlay';
 
 export interface FitnessAppProps {
   /** The start locale; the localisation service already runs on it. */
@@ -56,6 +57,7 @@ function AppView({ navigator }: { navigator: Navigator }) {
     // left to right in every language, Arabic too
     <div className={styles.root} data-testid="app-root" data-locale={i18n.language} dir="ltr">
       <NavigatorView navigator={navigator} />
+      <TestAdOverlay />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { Gender, SoundSettings, Unit } from './constants/enums_user';
 import { jsonScoreScreenParser } from './global/helper/functions/json_parser_score_screen';
 import { globals } from './global/value/global_values';
 import { LocalDataManager, saveLokalData } from './init/database/local/local_data_manager';
-import { setAdsForTest } from './platform/ads';
+import { LocalAds, setAdsForTest } from './platform/ads';
 import { setAnalyticsForTest } from './platform/analytics';
 import { LocalAnalytics } from './platform/analytics/local';
 import { MemoryFileStore } from './platform/files/memory';
@@ -216,12 +216,13 @@ describe('a step of the start that fails', () => {
 
   it('an ads SDK that throws at once is logged, text then stack, and the start goes on', async () => {
     const process = freshProcess();
-    setAdsForTest({
-      ready: false,
-      initialize: () => {
-        throw new Error('no ads today');
-      },
-    });
+    setAdsForTest(
+      Object.assign(new LocalAds(), {
+        initialize: () => {
+          throw new Error('no ads today');
+        },
+      }),
+    );
     await runStartSequence(langs);
     const errors = process.log.entries.filter((e) => e.name === 'ERROR').map((e) => e.message);
     expect(errors[0]).toContain('Error: no ads today');
@@ -232,7 +233,7 @@ describe('a step of the start that fails', () => {
   it.each([
     ['analytics', () => setAnalyticsForTest(failingAnalytics())],
     ['push messages', () => setPushForTest(Object.assign(new LocalPush(true), { initialize: reject }))],
-    ['ads', () => setAdsForTest({ ready: false, initialize: reject })],
+    ['ads', () => setAdsForTest(Object.assign(new LocalAds(), { initialize: reject }))],
   ])('%s failing later does not stop the start and is logged', async (_service, install) => {
     const process = freshProcess();
     install();

@@ -100,7 +100,8 @@ export class Spec {
   static isAbsSelected = true;
   static isArmSelected = true;
   static readonly serverId: number = 1;
-  static readonly adLevel: number = 3;
+  /** 0: no ads; 1: banners; 2 and up: interstitials too. Browser tests lower it. */
+  static adLevel: number = 3;
   static readonly premiumString = 'premium5';
   static readonly openingWord3 = 'VELMORA';
   static readonly openingWord4 = config.titleWord2;

@@ -1,25 +1,22 @@
-import { Spec } from '../../app_specific/spec';
-import { Log } from '../../global/helper/functions/log';
-import { adState } from '../../global/value/global_values';
+import { logFailure } from '../../global/helper/functions/log';
 import { adsBackend } from '../../platform/ads';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
-import { remoteAdValues } from '../analytics/analytics';
+import type { Navigator } from '../../platform/ui/navigator';
+import { type BannerAd, type BannerSlot, BannerSlots, isSlotLoaded } from './banner_slots';
+import { Interstitials, RewardedAds } from './full_screen_ads';
 
-/** A loaded banner of one slot, as views draw it (`widgets/ad/ad_banner.tsx`). */
-export interface BannerAd {
-  readonly slot: number;
-}
+export type { BannerAd, BannerSlot } from './banner_slots';
 
 /**
- * The advertising service shared through the registry. So far it starts the ads SDK and takes the
- * interstitial requests of the screens (each tagged with the asking place); showing comes with the
- * ad slots.
+ * The advertising service shared through the registry: the banner slots (`banner_slots.ts`), the
+ * interstitial decision and the rewarded ad (`full_screen_ads.ts`), and the points of the records.
  */
 export class AdService extends ChangeNotifier {
   /** The one request every load passes: no keywords, no content address, no extras. */
   readonly adRequest = {};
-  isShowInterstitialAd = true;
-  interstitialCounter = 0;
+  readonly banners = new BannerSlots();
+  readonly interstitials = new Interstitials();
+  readonly rewarded = new RewardedAds((context) => this.grantReward(context));
   /** Gain texts of the points routines, shown together in one popup. */
   pendingAchievementTexts: string[] = [];
   /** Tags of the interstitial requests of this run, oldest first. */
@@ -33,45 +30,109 @@ export class AdService extends ChangeNotifier {
   /** A screen asks for an interstitial at the place named by `tag`; nobody waits for the answer. */
   async showInterstitial(tag: string): Promise<void> {
     this.requestedTags.push(tag);
-    if (Spec.adLevel < 2 || !this.isShowInterstitialAd) return;
-    if (this.interstitialCounter >= remoteAdValues.max_ad_for_session || !adState.adThreshold) return;
-    if (adState.interstitialAd === null) {
-      Log.warn('Warning: attempt to show interstitial before loaded.');
-      return;
-    }
-    adState.interstitialTag = tag;
+    await this.interstitials.showInterstitial(tag);
   }
 
-  /** Starts loading an interstitial; nothing loads until the ad slots are wired. */
+  get isShowInterstitialAd(): boolean {
+    return this.interstitials.isShowInterstitialAd;
+  }
+
+  get interstitialCounter(): number {
+    return this.interstitials.interstitialCounter;
+  }
+
+  /** Resets the failure count and starts loading an interstitial. */
   loadInterstitialAd(): void {
-    adState.numInterstitialLoadAttempts = 0;
+    this.interstitials.loadInterstitialAd();
   }
 
-  /** Starts loading a rewarded ad; nothing loads until the ad slots are wired. */
-  loadRewardedAd(): void {}
+  /** Resets the failure count and starts loading a rewarded ad. */
+  loadRewardedAd(): void {
+    this.rewarded.loadRewardedAd();
+  }
 
-  /** Starts the interval after which interstitials are allowed again; a no-op until the ad slots are wired. */
-  startTimer(): void {}
+  /** Shows the loaded rewarded ad; its reward pays "REWARDED" and shows the gains over `context`. */
+  showRewardedAd(context: Navigator): Promise<void> {
+    return this.rewarded.showRewardedAd(context);
+  }
 
-  /** Starts loading the slot-1 banner at the screen's width; nothing loads until the ad slots are wired. */
-  async loadAd(_onLoaded: () => void): Promise<void> {}
+  /** What a watched rewarded ad pays. */
+  protected async grantReward(_context: unknown): Promise<void> {}
+
+  /** Starts the interval after which interstitials are allowed again. */
+  startTimer(): void {
+    this.interstitials.startTimer();
+  }
+
+  stopTimer(): void {
+    this.interstitials.stopTimer();
+  }
+
+  // banner slots: slot N loads and shows unit N - 1; slots 3 and 6 are loaded and never shown
+  loadAd(onLoaded: () => void): Promise<void> {
+    return this.banners.load(1, onLoaded);
+  }
+  loadAd2(onLoaded: () => void): Promise<void> {
+    return this.banners.load(2, onLoaded);
+  }
+  loadAd3(onLoaded: () => void): Promise<void> {
+    return this.banners.load(3, onLoaded);
+  }
+  loadAd4(onLoaded: () => void): Promise<void> {
+    return this.banners.load(4, onLoaded);
+  }
+  loadAd5(onLoaded: () => void): Promise<void> {
+    return this.banners.load(5, onLoaded);
+  }
+  loadAd6(onLoaded: () => void): Promise<void> {
+    return this.banners.load(6, onLoaded);
+  }
+  loadAd8(onLoaded: () => void): Promise<void> {
+    return this.banners.load(8, onLoaded);
+  }
+  loadAd9(onLoaded: () => void): Promise<void> {
+    return this.banners.load(9, onLoaded);
+  }
 
   /** Starts loading the banners of slots 1, 2, 3 and 8 that are not loaded yet. */
-  loadBottomBanners(): void {}
+  loadBottomBanners(): void {
+    for (const slot of [1, 2, 3, 8] as const) {
+      if (!isSlotLoaded(slot)) void this.banners.load(slot, () => {}).catch(logFailure);
+    }
+  }
 
-  /** The slot-1 banner, for the view to draw; null (an empty box) while no banner has loaded. */
-  getAdWidget(_onLoaded: () => void): BannerAd | null {
-    return null;
+  /** The slot-1 banner (the home bar's), for the view to draw; null (an empty box) while none has loaded. */
+  getAdWidget(onLoaded: () => void): BannerAd | null {
+    return this.banners.view(1, onLoaded);
   }
 
   /** The slot-2 banner (the settings page's), as `getAdWidget`. */
-  getAdWidget2(_onLoaded: () => void): BannerAd | null {
-    return null;
+  getAdWidget2(onLoaded: () => void): BannerAd | null {
+    return this.banners.view(2, onLoaded);
   }
 
   /** The slot-4 banner (the exit screen's), as `getAdWidget`. */
-  getAdWidget4(_onLoaded: () => void): BannerAd | null {
-    return null;
+  getAdWidget4(onLoaded: () => void): BannerAd | null {
+    return this.banners.view(4, onLoaded);
+  }
+
+  /** The slot-5 banner (the workout page's); it tells its listeners when it has loaded. */
+  getAdWidget5(): BannerAd | null {
+    return this.banners.view(5, () => this.notifyListeners());
+  }
+
+  /** The slot-8 banner (the pre-workout page's), as `getAdWidget`. */
+  getAdWidget8(onLoaded: () => void): BannerAd | null {
+    return this.banners.view(8, onLoaded);
+  }
+
+  /** The slot-9 banner (the exercise list's), as `getAdWidget`. */
+  getAdWidget9(onLoaded: () => void): BannerAd | null {
+    return this.banners.view(9, onLoaded);
+  }
+
+  isSlotLoaded(slot: BannerSlot): boolean {
+    return isSlotLoaded(slot);
   }
 
   // entry points of the home view, the exit screen and the workout pages that change nothing visible

@@ -3,7 +3,9 @@ import type { AdsBackend } from './ads_backend';
 import { LocalAds } from './local';
 import { NativeAds } from './native';
 
-export type { AdsBackend } from './ads_backend';
+export type * from './ads_backend';
+export { MEDIUM_RECTANGLE } from './ads_backend';
+export { LocalAds } from './local';
 
 let current: AdsBackend | undefined;
 

@@ -13,3 +13,15 @@ export async function applyTransparentStatusBar(): Promise<void> {
   await StatusBar.setStyle({ style: Style.Light });
   if (isAndroid()) await StatusBar.setBackgroundColor({ color: '#00000000' });
 }
+
+/** Hides the status bar under a full-screen ad (iOS); resolves once done, at once in a browser. */
+export async function hideSystemBars(): Promise<void> {
+  if (!isNative()) return;
+  await StatusBar.hide();
+}
+
+/** Brings the status bar back after a full-screen ad. */
+export async function restoreSystemBars(): Promise<void> {
+  if (!isNative()) return;
+  await StatusBar.show();
+}
