@@ -3,11 +3,11 @@ import { Spec } from '../../app_specific/spec';
 import { Common } from '../../common';
 import { closeRestCount, openRestCount } from '../../global/model/rest_covers';
 import { adState, inBreakPlaying } from '../../global/value/global_values';
-import { setAdsBackend } from '../../platform/ads';
+import { setAdsForTest } from '../../platform/ads';
 import { LocalAds } from '../../platform/ads/local';
-import { setAnalyticsBackend } from '../../platform/analytics';
-import { LocalAnalytics } from '../../platform/analytics/local';
-import { MemoryDevLog, setDevLog } from '../../platform/devlog';
+import type { LocalAnalytics } from '../../platform/analytics/local';
+import type { MemoryDevLog } from '../../platform/devlog';
+import { installTestPlatform, resetTestPlatform } from '../../test_support/test_platform';
 import { installTestStores } from '../../test_support/test_stores';
 import { initialiseAnalytics, remoteAdValues, resetAnalyticsForTest } from '../analytics/analytics';
 import { AdService } from './ad_service';
@@ -29,25 +29,22 @@ beforeEach(async () => {
   vi.useFakeTimers();
   Object.assign(adState, initialAdState);
   Spec.adLevel = 3;
-  log = new MemoryDevLog();
-  setDevLog(log);
+  const platform = installTestPlatform();
+  log = platform.devlog;
+  analytics = platform.analytics;
+  ads = platform.ads;
+  ads.script.loadDelayMs = 100;
   await installTestStores();
-  analytics = new LocalAnalytics(false);
-  setAnalyticsBackend(analytics);
   await initialiseAnalytics();
   remoteAdValues.ad_interval = 40;
   remoteAdValues.max_ad_for_session = 3;
-  ads = new LocalAds();
-  ads.script.loadDelayMs = 100;
-  setAdsBackend(ads);
   service = new AdService();
 });
 
 afterEach(() => {
   service.stopTimer();
   closeRestCount();
-  setAdsBackend(undefined);
-  setAnalyticsBackend(undefined);
+  resetTestPlatform();
   resetAnalyticsForTest();
   Spec.adLevel = 3;
   vi.useRealTimers();
@@ -216,7 +213,7 @@ describe('interstitial loads', () => {
       loadInterstitial: (_unit: string, listener: { onFailed(e: { message: string }): void }) =>
         listener.onFailed({ message: long }),
     });
-    setAdsBackend(backend);
+    setAdsForTest(backend);
     adState.numInterstitialLoadAttempts = 4;
     service.interstitials.createInterstitialAd();
     expect(events('ad_failed_load')[0]?.params.error_message).toBe('x'.repeat(99));
