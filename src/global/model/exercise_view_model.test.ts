@@ -378,26 +378,31 @@ describe('the end of a run', () => {
 
 describe('the video page', () => {
   it.each([
-    [false, true],
-    [true, false],
-  ])('with mute %s holds the count while open, then the music plays: %s', async (mute, plays) => {
-    const { page, vm, exercise, audio, recorded } = startRun([{ howMany: 20 }, { howMany: 20 }], { mute });
-    await vi.advanceTimersByTimeAsync(7000);
-    const player = audio.musicPlayers[0];
-    await player?.stop();
-    const timer = exercise.exerciseTimer;
-    const watching = vm.openServerVideo();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(exercise.exerciseTimer).toBe(timer);
-    expect(recorded.events).toContainEqual({
-      name: 'play_video',
-      params: { source: 'exercises_page', exc_id: 100, exc_name: 'Move 1' },
-    });
-    page.closeVideo();
-    await watching;
-    expect(exercise.playing).toBe(true);
-    expect(player?.playing ?? false).toBe(plays);
-  });
+    [false, false, true],
+    [false, true, false],
+    [true, false, false],
+  ])(
+    'with mute %s and the music stopped before: %s, holds the count while open, then the music plays: %s',
+    async (mute, stoppedBefore, plays) => {
+      const { page, vm, exercise, audio, recorded } = startRun([{ howMany: 20 }, { howMany: 20 }], { mute });
+      await vi.advanceTimersByTimeAsync(7000);
+      const player = audio.musicPlayers[0];
+      // the music comes back only when it played before the video
+      if (stoppedBefore) await player?.stop();
+      const timer = exercise.exerciseTimer;
+      const watching = vm.openServerVideo();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(exercise.exerciseTimer).toBe(timer);
+      expect(recorded.events).toContainEqual({
+        name: 'play_video',
+        params: { source: 'exercises_page', exc_id: 100, exc_name: 'Move 1' },
+      });
+      page.closeVideo();
+      await watching;
+      expect(exercise.playing).toBe(true);
+      expect(player?.playing ?? false).toBe(plays);
+    },
+  );
 });
 
 describe('a plan without moves', () => {
@@ -525,5 +530,37 @@ describe('pausing and the app lifecycle', () => {
     expect(exercise.playing).toBe(false);
     lifecycle.emit('resumed');
     expect(lock.held).toBe(false);
+  });
+});
+
+describe('a page that stalls', () => {
+  it('counts no tick past the target and no rest second as workout time', async () => {
+    let offset = 0;
+    setMonotonicSourceForTest(() => performance.now() + offset);
+    const { exercise, page } = startRun([{ howMany: 10 }, { howMany: 10 }]);
+    await vi.advanceTimersByTimeAsync(12_500);
+    offset = 3000; // a long task: the ticks of 13 to 16 s come at once
+    await vi.advanceTimersByTimeAsync(500);
+    expect(page.restPages).toHaveLength(1);
+    expect(exercise.exerciseTimer).toBe(10);
+    // -5 to 10: fifteen ticks of the move, nothing of the rest page that follows
+    expect(workoutRun.start).toBe(15);
+  });
+
+  it('says only the last cue of the ticks that come together', async () => {
+    let offset = 0;
+    setMonotonicSourceForTest(() => performance.now() + offset);
+    const { engine } = startRun([{ howMany: 10 }, { howMany: 10 }]);
+    await vi.advanceTimersByTimeAsync(10_500);
+    const before = engine.spoken.length;
+    offset = 2000; // half time (11 s) and almost done (12 s) are due together
+    await vi.advanceTimersByTimeAsync(500);
+    expect(engine.spoken.slice(before)).toEqual(['Almost done']);
+  });
+
+  it('says the countdown numbers one by one when nothing stalls', async () => {
+    const { engine } = startRun([{ howMany: 10 }, { howMany: 10 }]);
+    const lines = await speechBySecond(engine, 6);
+    expect([...lines.values()].flat().slice(0, 3)).toEqual(['2', '1', '0']);
   });
 });

@@ -125,14 +125,15 @@ export class ExerciseViewModel extends ChangeNotifier {
         if (!exercise.playing) return;
         if (exercise.countWord > 0) {
           exercise.countWord -= 1;
-          speakIn(String(exercise.countWord));
+          const word = String(exercise.countWord);
+          voice.sayCue(this, () => speakIn(word));
           return;
         }
         exercise.breathing = breathType.breathIn;
         ritmer.cancel();
         this.notifyListeners();
         exercise.counterAnimation = false;
-        this.speakNow('howmany').catch(logFailure);
+        voice.sayCue(this, () => this.speakNow('howmany').catch(logFailure));
       });
       exercise.ritmer = ritmer;
     });
@@ -141,6 +142,7 @@ export class ExerciseViewModel extends ChangeNotifier {
   async openServerVideo(): Promise<void> {
     const exercise = this.run;
     const wasPlaying = exercise.playing;
+    const musicWasPlaying = exercise.player.playing;
     exercise.playing = false;
     const step = exercise.stepData;
     try {
@@ -158,7 +160,9 @@ export class ExerciseViewModel extends ChangeNotifier {
       prepareDescription: step?.prepareDescription ?? '',
       description: step?.description ?? '',
     });
-    if (!exercise.mute) exercise.player.play().catch(logFailure);
+    // the music comes back as it was: a video never starts music that was not playing
+    if (!exercise.mute && musicWasPlaying && !exercise.player.playing)
+      exercise.player.play().catch(logFailure);
     this.showSmallBanner();
     exercise.playing = wasPlaying;
   }

@@ -174,6 +174,17 @@ describe('the rest countdown', () => {
     expect(vm.remainingSeconds).toBe(10);
   });
 
+  it('closes the page once for "skip" tapped twice within its 300 ms', async () => {
+    const { vm, page } = await openRest(type.Easy);
+    const first = vm.startPressed();
+    await vi.advanceTimersByTimeAsync(150);
+    const second = vm.startPressed();
+    await vi.advanceTimersByTimeAsync(300);
+    await Promise.all([first, second]);
+    // a second close would pop the workout page below the rest page
+    expect(page.closed).toEqual([true]);
+  });
+
   it.each([
     [true, [false], 20],
     [false, [], 12],

@@ -5,6 +5,7 @@ import { globals } from '../value/global_values';
 import { breathType, timeStreamPeriod, workoutRun } from './exercise';
 import type { ExerciseViewModel } from './exercise_view_model';
 import { replaceSoundPlayer, TRIGGER_SOUND } from './workout_music';
+import { sayCue } from './workout_voice';
 
 const SIDE_CHANGE_HOLD = 8;
 const SIDE_CHANGE_RESUME_MS = 8000;
@@ -39,7 +40,11 @@ export function startTimerForTime(vm: ExerciseViewModel): void {
 
 export function workoutTick(vm: ExerciseViewModel): void {
   const exercise = vm.run;
-  if (!exercise.playing) {
+  // a move that has reached its target and moves on counts no more ticks, late ones included: the
+  // next move (or its rest page) is on its way, and those seconds are not workout time. A move that
+  // waits for the user (no automatic transition) counts on until skipped.
+  const movingOn = exercise.autoTransition && exercise.exerciseTimer >= exercise.exerciseTime;
+  if (!exercise.playing || vm.moveChanging || movingOn) {
     vm.notifyListeners();
     return;
   }
@@ -55,8 +60,9 @@ export function workoutTick(vm: ExerciseViewModel): void {
     // the count stands still while the user changes sides
     if (exercise.countKeep <= exercise.exerciseTimer + 1) vm.changeLegsSound().catch(logFailure);
   } else {
-    if (exercise.exerciseTimer === half) vm.speakNow('halftime').catch(logFailure);
-    if (exercise.exerciseTimer === exercise.exerciseTime - 4) vm.speakNow('almostDone').catch(logFailure);
+    if (exercise.exerciseTimer === half) sayCue(vm, () => vm.speakNow('halftime').catch(logFailure));
+    if (exercise.exerciseTimer === exercise.exerciseTime - 4)
+      sayCue(vm, () => vm.speakNow('almostDone').catch(logFailure));
     exercise.exerciseTimer += 1;
     if (exercise.exerciseTimer < exercise.exerciseTime) {
       if (exercise.exerciseTimer >= 0) exercise.calories += CALORIES_PER_TICK / exercise.speed;

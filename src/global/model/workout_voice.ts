@@ -42,3 +42,20 @@ export async function speakNow(vm: ExerciseViewModel, key: string): Promise<void
 export function stopTts(): Promise<void> {
   return stopSpeech();
 }
+
+const dueLines = new WeakMap<ExerciseViewModel, () => void>();
+
+/**
+ * Says a cue of the running move. Ticks that come late arrive together in one turn (a stalled or
+ * backgrounded page); of those only the last due cue is said, once the burst has been delivered.
+ */
+export function sayCue(vm: ExerciseViewModel, say: () => void): void {
+  const waiting = dueLines.has(vm);
+  dueLines.set(vm, say);
+  if (waiting) return;
+  queueMicrotask(() => {
+    const last = dueLines.get(vm);
+    dueLines.delete(vm);
+    last?.();
+  });
+}
