@@ -27,7 +27,12 @@ async function leavePrefs(page: Page, prefs: Record<string, string>): Promise<vo
 async function openApp(
   options: { prefs?: Record<string, string>; viewport?: { width: number; height: number } } = {},
 ) {
-  const phone = await openPhone({ clock: true, path: 'about:blank', viewport: options.viewport });
+  const phone = await openPhone({
+    clock: true,
+    path: 'about:blank',
+    viewport: options.viewport,
+    args: ['--autoplay-policy=no-user-gesture-required'],
+  });
   await leavePrefs(phone.page, options.prefs ?? {});
   await phone.page.goto(phone.baseURL);
   for (let i = 0; i < 40; i++) {
@@ -178,5 +183,53 @@ describe('a workout on a phone', () => {
     const run = await probe(page);
     expect(run.done).toBe(true);
     expect(run.result).toMatchObject({ isFinished: false, movesDone: 0, finishRate: 0 });
+  });
+
+  it('pauses the run and its music for the music chooser and brings back what played before', async () => {
+    const { page } = phone;
+    await start(page, {
+      moves: [
+        { actionNo: 3, howmany: 60 },
+        { actionNo: 4, howmany: 5 },
+      ],
+      planType: 'officeStretching',
+    });
+    await page.getByTestId('workout-page').waitFor();
+    await page.clock.runFor(7000);
+    await page.waitForTimeout(300);
+    expect((await probe(page)).running).toEqual({ playing: true, musicPlaying: true });
+    await page.getByTestId('song-name').click();
+    await page.getByTestId('song-page').waitFor();
+    await page.clock.runFor(400);
+    expect((await probe(page)).running).toEqual({ playing: false, musicPlaying: false });
+    await page.getByRole('button', { name: 'Listen' }).first().click();
+    await page
+      .getByRole('button', { name: /^Add to favourites/ })
+      .nth(2)
+      .click();
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    expect(await page.getByTestId('song-list-row').count()).toBe(1);
+    await settle(page);
+    await screenshot(page, 'workout-song-chooser');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.clock.runFor(400);
+    await page.getByRole('button', { name: 'No' }).click();
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(300);
+    expect((await probe(page)).running).toEqual({ playing: true, musicPlaying: true });
+    // a run paused before the chooser stays paused, and silent
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByTestId('song-name').click();
+    await page.getByTestId('song-page').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.clock.runFor(400);
+    await page.getByRole('button', { name: 'No' }).click();
+    await page.clock.runFor(2000);
+    expect((await probe(page)).running).toEqual({ playing: false, musicPlaying: false });
+    await page.getByTestId('quit-button').click();
+    await page.clock.runFor(400);
+    await page.getByRole('button', { name: 'Exit' }).click();
+    await page.clock.runFor(1000);
   });
 });

@@ -3,8 +3,10 @@
 import { type } from '../constants/enums';
 import type { ExerciseResult } from '../exercise_data_common/exercise_result';
 import { StepList } from '../exercise_data_common/step_list';
+import { getProvider } from '../global/helper/functions/provider_helper_functions';
 import { speech } from '../global/helper/functions/rest';
 import { ExerciseData } from '../global/model/exercise_data';
+import { ExerciseViewModel } from '../global/model/exercise_view_model';
 import { pageRoute, ROUTES } from '../pages/routes';
 import { installMemorySpeech } from '../platform/speech';
 import type { HeardLine } from '../platform/speech/memory';
@@ -26,6 +28,8 @@ export interface WorkoutProbe {
   heard: HeardLine[];
   /** Monotonic time of the start, so the lines can be put in seconds of the run. */
   startedAtMs: number;
+  /** Whether the run plays (not paused) and its music plays, as the controller has them now. */
+  running?: { playing: boolean; musicPlaying: boolean };
 }
 
 let navigator: Navigator | undefined;
@@ -85,5 +89,10 @@ export async function startWorkout(start: WorkoutStart): Promise<void> {
 }
 
 export function workoutProbe(): WorkoutProbe {
-  return probe;
+  const vm = getProvider(ExerciseViewModel);
+  const run = vm.exerciseLogic;
+  return {
+    ...probe,
+    running: run ? { playing: run.playing, musicPlaying: vm.isMusicPlaying() } : undefined,
+  };
 }

@@ -58,6 +58,11 @@ export const ROUTES = {
   rest_screen: { page: restPage, showAd: false },
   /** The get-ready page of a saved plan: the rest page of `rest_screen` under its own name. */
   plan_started: { page: restPage, showAd: false },
+  /** The music chooser of a running workout; it completes with nothing. */
+  song_screen: {
+    page: lazyView(() => import('./main/1_exercises/song/song_page'), 'SongPage'),
+    showAd: false,
+  },
 } satisfies Record<string, RouteDef>;
 
 export type RouteName = keyof typeof ROUTES;

@@ -14,6 +14,7 @@ import {
   VideoAndBodyPartsLandScape,
 } from '../../../../widgets/image/video_and_body_parts';
 import { CountdownTimerWorkout } from '../../../../widgets/timer/countdown_timer';
+import { pageRoute } from '../../../routes';
 import { CountdownOverlay } from './countdown_overlay';
 import { NoseBreathInWidget } from './nose_breath_in_widget';
 import styles from './workout_page.module.css';
@@ -78,6 +79,15 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
   if (!running) return <div className={styles.page} data-testid="workout-page" />;
 
   const portrait = context.isPortrait;
+  const openSongs = async () => {
+    const wasPlaying = running.playing;
+    viewModel.pauseAll();
+    await navigator.push(pageRoute('song_screen'));
+    viewModel.populateFavorites();
+    // a run paused before the chooser stays paused, its music too
+    if (wasPlaying) viewModel.continueAll();
+    viewModel.notifyListeners();
+  };
   const playPause = () => {
     viewModel.pausePlayExercise();
     if (!running.playing) getProvider(AdService).showInterstitial('pause').catch(logFailure);
@@ -148,6 +158,7 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
           <SongRow
             songName={viewModel.getSongName()}
             mute={running.mute}
+            onSongs={() => void openSongs().catch(logFailure)}
             onPrevious={() => {
               if (viewModel.isMusicPlaying())
                 viewModel.prevMusic().then(() => viewModel.notifyListeners(), logFailure);
