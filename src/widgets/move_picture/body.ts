@@ -50,7 +50,7 @@ function limbOutline(stations: Station[]): P2[] {
 
 const mirror = (points: P2[]): P2[] => points.map(([x, y]) => [-x, y]);
 
-export type ShapeName = 'thigh' | 'shin' | 'foot' | 'upperArm' | 'forearm' | 'torso' | 'head';
+export type ShapeName = 'thigh' | 'shin' | 'foot' | 'upperArm' | 'forearm' | 'hand' | 'torso' | 'head';
 export type ShapeView = 'side' | 'front';
 
 const SIDE: Record<ShapeName, P2[]> = {
@@ -84,13 +84,16 @@ const SIDE: Record<ShapeName, P2[]> = {
     [4, 3.1, 2.9],
     [13, 2.1, 2.0],
   ]),
-  // the forearm ends in the hand, a mitten just past the wrist
   forearm: limbOutline([
     [0, 2.1, 2.0],
     [4, 2.3, 2.1],
-    [11.5, 1.5, 1.4],
-    [14.2, 1.9, 1.8],
-    [16, 1.6, 1.6],
+    [12, 1.5, 1.4],
+  ]),
+  // the hand, a mitten just past the wrist, in the forearm's frame
+  hand: limbOutline([
+    [11.6, 1.6, 1.5],
+    [13.8, 2.0, 1.9],
+    [15.6, 1.6, 1.6],
   ]),
   // hip joint at the origin, the neck 26 along; front +x
   torso: [
@@ -160,26 +163,29 @@ const FRONT: Record<ShapeName, P2[]> = {
     [13, 2.1, 2.1],
   ]),
   forearm: SIDE.forearm,
+  hand: SIDE.hand,
   torso: [
-    [6.8, 0],
-    [6.4, 5],
-    [5.6, 11],
-    [6.6, 17],
-    [7.6, 22],
-    [8.3, 25.2],
-    [6.4, 27.6],
-    [2.4, 28.4],
-    [-2.4, 28.4],
-    [-6.4, 27.6],
-    [-8.3, 25.2],
-    [-7.6, 22],
-    [-6.6, 17],
-    [-5.6, 11],
-    [-6.4, 5],
-    [-6.8, 0],
-    [-4, -3.4],
-    [0, -4.4],
-    [4, -3.4],
+    [7.8, 0],
+    [7.2, 5],
+    [6.3, 11],
+    [7.2, 16],
+    [8.6, 21],
+    [10.2, 24.8],
+    [9.4, 27.6],
+    [6, 28.8],
+    [2.6, 29.4],
+    [-2.6, 29.4],
+    [-6, 28.8],
+    [-9.4, 27.6],
+    [-10.2, 24.8],
+    [-8.6, 21],
+    [-7.2, 16],
+    [-6.3, 11],
+    [-7.2, 5],
+    [-7.8, 0],
+    [-5, -3.6],
+    [0, -4.6],
+    [5, -3.6],
   ],
   head: [
     [1.9, -1],
@@ -240,13 +246,39 @@ export const EYES: Record<ShapeView, P2[]> = {
 
 const cache = new Map<string, string>();
 
-/** The path data of a body part, mirrored across its own length when `flip` is set. */
-export function shapePath(name: ShapeName | 'hair', view: ShapeView, flip = false): string {
-  const key = `${name}/${view}/${flip}`;
+/** How far the middle of the back moves out when the back rounds fully (`bend` 1). */
+const BEND = 3.2;
+const TORSO_LENGTH = 27;
+
+/**
+ * Bends the torso along its length: the middle moves back (a rounded back, `bend` > 0) or forward
+ * (an arched back, `bend` < 0) while the hips and the neck stay where they are.
+ */
+function bendTorso(points: P2[], bend: number): P2[] {
+  return points.map(([x, y]) => {
+    const f = Math.min(1, Math.max(0, y / TORSO_LENGTH));
+    return [x - bend * BEND * 4 * f * (1 - f), y];
+  });
+}
+
+/**
+ * The path data of a body part at `scale`, mirrored across its own length when `flip` is set; a
+ * side-view torso may be bent (see `bendTorso`).
+ */
+export function shapePath(
+  name: ShapeName | 'hair',
+  view: ShapeView,
+  flip = false,
+  scale = 1,
+  bend = 0,
+): string {
+  const key = `${name}/${view}/${flip}/${scale.toFixed(3)}/${bend.toFixed(2)}`;
   let d = cache.get(key);
   if (d === undefined) {
-    const points = name === 'hair' ? HAIR[view] : (view === 'front' ? FRONT : SIDE)[name];
-    d = smoothClosed(flip ? mirror(points) : points);
+    let points = name === 'hair' ? HAIR[view] : (view === 'front' ? FRONT : SIDE)[name];
+    if (name === 'torso' && view === 'side' && bend !== 0) points = bendTorso(points, bend);
+    if (flip) points = mirror(points);
+    d = smoothClosed(points.map(([x, y]) => [x * scale, y * scale]));
     cache.set(key, d);
   }
   return d;

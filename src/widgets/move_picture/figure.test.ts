@@ -45,14 +45,19 @@ describe('solving a pose', () => {
     expect((s.leg1[1].y - s.leg1[0].y) / 19).toBeCloseTo(dy, 6);
   });
 
-  it('draws a figure facing left as the mirror image of the one facing right', () => {
-    const pose: Pose = { ...STAND, t: 150, a1: 70, e1: 120, l1: 80, k1: -15, l2: -30, k2: -80 };
-    const right = solve(pose, 'side', 1);
-    const left = solve(pose, 'side', -1);
-    const flat = (points: Point[], sign: number) => points.flatMap((p) => [sign * p.x + 0, p.y]);
-    expect(flat(left.arm1, -1)).toEqual(flat(right.arm1, 1).map((v) => expect.closeTo(v, 9)));
-    expect(flat(left.leg2, -1)).toEqual(flat(right.leg2, 1).map((v) => expect.closeTo(v, 9)));
-  });
+  it.each(['side', 'front'] as const)(
+    'draws a figure facing left as the mirror image of the one facing right in the %s view',
+    (view) => {
+      // a leaning torso, so the shoulder and hip lines are not level
+      const pose: Pose = { ...STAND, t: 150, a1: 70, e1: 120, l1: 80, k1: -15, l2: -30, k2: -80 };
+      const right = solve(pose, view, 1);
+      const left = solve(pose, view, -1);
+      const flat = (points: Point[], sign: number) => points.flatMap((p) => [sign * p.x + 0, p.y]);
+      for (const part of ['arm1', 'arm2', 'leg1', 'leg2'] as const) {
+        expect(flat(left[part], -1)).toEqual(flat(right[part], 1).map((v) => expect.closeTo(v, 9)));
+      }
+    },
+  );
 
   it('spreads the limbs of the front view to both sides for the same angles', () => {
     const s = solve({ ...STAND, a1: 90, e1: 90, a2: 90, e2: 90 }, 'front');

@@ -30,6 +30,8 @@ export interface Pose {
    * than the angles alone say (a supine figure is written with the angles of a prone one)
    */
   back?: boolean;
+  /** how much the back rounds (1: fully, as in a cat or a fold) or arches (below 0); straight when absent */
+  round?: number;
 }
 
 export type View = 'side' | 'front';
@@ -48,6 +50,8 @@ export interface Skeleton {
   arm2: Point[];
   leg1: Point[];
   leg2: Point[];
+  /** the pose's `round`, carried for the drawing */
+  round?: number;
 }
 
 export const WIDTH = 120;
@@ -55,18 +59,19 @@ export const HEIGHT = 100;
 export const GROUND = 90;
 export const HEAD_RADIUS = 6.5;
 
-const TORSO = 26;
+export const TORSO = 26;
 const NECK = 3;
 const UPPER_ARM = 13;
 const FOREARM = 12;
 const THIGH = 19;
 const SHIN = 19;
 const FOOT = 5.5;
-const SHOULDER_HALF = 5.5;
-const HIP_HALF = 3.5;
+const SHOULDER_HALF = 8.2;
+const HIP_HALF = 4.4;
 const TORSO_HALF_WIDTH = 5.5;
 const LIMB_HALF_WIDTH = 3.6;
 const MARGIN = 5;
+const MAX_SCALE = 1.12;
 
 /** Standing upright, arms down. Every other pose is written as changes to this one. */
 export const STAND: Pose = { t: 180, a1: 0, e1: 0, a2: 0, e2: 0, l1: 0, k1: 0, l2: 0, k2: 0 };
@@ -87,7 +92,8 @@ export function solve(pose: Pose, view: View, facing = 1): Skeleton {
   const across = view === 'front' ? rad(pose.t) : 0;
   const spread = (p: Point, half: number, sign: number): Point =>
     view === 'front'
-      ? { x: p.x - Math.cos(across) * half * sign, y: p.y + Math.sin(across) * half * sign }
+      ? // the shoulder and hip lines stay square to the torso, on either facing
+        { x: p.x - Math.cos(across) * half * sign, y: p.y + Math.sin(across) * half * sign * facing }
       : p;
   const limb = (root: Point, a: number, b: number, la: number, lb: number, dir: number, foot?: number) => {
     const mid = step(root, a, la, dir);
@@ -104,6 +110,7 @@ export function solve(pose: Pose, view: View, facing = 1): Skeleton {
     arm2: limb(spread(neck, SHOULDER_HALF, -facing), pose.a2, pose.e2, UPPER_ARM, FOREARM, side2),
     leg1: limb(spread(hip, HIP_HALF, facing), pose.l1, pose.k1, THIGH, SHIN, facing, pose.f1 ?? pose.k1 + 90),
     leg2: limb(spread(hip, HIP_HALF, -facing), pose.l2, pose.k2, THIGH, SHIN, side2, pose.f2 ?? pose.k2 + 90),
+    ...(pose.round ? { round: pose.round } : {}),
   };
 }
 
@@ -130,6 +137,7 @@ export function mapSkeleton(s: Skeleton, f: (p: Point) => Point): Skeleton {
     arm2: s.arm2.map(f),
     leg1: s.leg1.map(f),
     leg2: s.leg2.map(f),
+    ...(s.round ? { round: s.round } : {}),
   };
 }
 
@@ -157,7 +165,8 @@ export function fitFrames(frames: Skeleton[]): Skeleton[] {
   const minY = Math.min(...all.map((p) => p.y));
   const room = WIDTH - 2 * MARGIN - 4;
   const tall = GROUND - 2 * MARGIN;
-  const scale = Math.min(1, room / (maxX - minX || 1), tall / (GROUND - minY || 1));
+  // a long low pose may be drawn a little larger, so lying and kneeling figures stay readable
+  const scale = Math.min(MAX_SCALE, room / (maxX - minX || 1), tall / (GROUND - minY || 1));
   const cx = (minX + maxX) / 2;
   const floor = GROUND;
   return frames.map((s) =>
@@ -166,7 +175,22 @@ export function fitFrames(frames: Skeleton[]): Skeleton[] {
 }
 
 type Angle = Exclude<keyof Pose, 'back'>;
-const ANGLES: Angle[] = ['t', 'h', 'a1', 'e1', 'a2', 'e2', 'l1', 'k1', 'l2', 'k2', 'f1', 'f2', 'lift'];
+const ANGLES: Angle[] = [
+  't',
+  'h',
+  'a1',
+  'e1',
+  'a2',
+  'e2',
+  'l1',
+  'k1',
+  'l2',
+  'k2',
+  'f1',
+  'f2',
+  'lift',
+  'round',
+];
 
 /** The pose a fraction `f` (0..1) of the way from `a` to `b`, angle by angle. */
 export function blend(a: Pose, b: Pose, f: number): Pose {

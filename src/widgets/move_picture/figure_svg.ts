@@ -9,6 +9,7 @@ import {
   type Pose,
   type Skeleton,
   solve,
+  TORSO,
   type View,
   WIDTH,
 } from './figure';
@@ -38,6 +39,8 @@ export interface Palette {
   edge?: string;
   /** hair; the far colour when absent */
   hair?: string;
+  /** face and hands; the near colour when absent */
+  skin?: string;
 }
 
 /** Frames of one side of a move, and the loop time. */
@@ -108,9 +111,10 @@ const SEGMENTS: Record<Group, Segment[]> = {
     { shape: 'shin', of: (s) => [s.leg2[1], s.leg2[2]] },
     { shape: 'foot', of: (s) => [s.leg2[2], s.leg2[3]] },
   ],
+  // the head first, so the torso covers the foot of the neck
   t: [
-    { shape: 'torso', of: (s) => [s.hip, s.neck], up: true },
     { shape: 'head', of: (s) => [s.neck, s.head], up: true },
+    { shape: 'torso', of: (s) => [s.hip, s.neck], up: true },
   ],
 };
 
@@ -167,6 +171,9 @@ function figureMarkup(
   dur?: number,
 ): string {
   const edge = palette.edge ?? 'white';
+  // the parts are drawn at the size the frames were fitted to
+  const scale = Math.hypot(frames[0].neck.x - frames[0].hip.x, frames[0].neck.y - frames[0].hip.y) / TORSO;
+  const bends = frames.map((f) => (view === 'side' ? (f.round ?? 0) : 0));
   let out = '';
   for (const [group, colour] of ORDER[view]) {
     let parts = '';
@@ -176,22 +183,20 @@ function figureMarkup(
       // in the front view the second limb is the mirror image of the first
       const mirrored = view === 'front' && (group === 'a2' || group === 'l2');
       const flip = (segment.up ? !back : back) !== mirrored;
-      const d = shapePath(segment.shape, view, flip);
       const at = (i: number) => `${n(ends[i][0].x)} ${n(ends[i][0].y)}`;
-      if (dur) {
-        const move = animateTransform(
-          'translate',
-          ends.map((_, i) => at(i)),
-          dur,
-          false,
-        );
-        const spin = animateTransform('rotate', r.map(n), dur, true);
-        parts += `<path d="${d}" transform="translate(${at(0)}) rotate(${n(r[0])})">${move}${spin}</path>`;
-      } else {
-        parts += `<path d="${d}" transform="translate(${at(0)}) rotate(${n(r[0])})"/>`;
-      }
-      if (segment.shape === 'head')
-        parts += headDetails(view, flip, palette, edge, at(0), n(r[0]), ends, r, dur);
+      const anim = dur
+        ? animateTransform(
+            'translate',
+            ends.map((_, i) => at(i)),
+            dur,
+            false,
+          ) + animateTransform('rotate', r.map(n), dur, true)
+        : '';
+      const inside =
+        segment.shape === 'torso'
+          ? torsoMarkup(view, flip, scale, bends, dur)
+          : partMarkup(segment.shape, view, flip, palette, edge, scale);
+      parts += `<g transform="translate(${at(0)}) rotate(${n(r[0])})">${anim}${inside}</g>`;
     }
     const gid = `${id}-${group}`;
     out += `<use href="#${gid}" style="fill:${edge};stroke:${edge};stroke-width:${EDGE};stroke-linejoin:round"/>`;
@@ -200,32 +205,38 @@ function figureMarkup(
   return out;
 }
 
-/** Hair and eyes, carried with the head. */
-function headDetails(
+/** One part in its own frame: its shape, and the hand, face, hair and eyes that go with it. */
+function partMarkup(
+  shape: ShapeName,
   view: View,
   flip: boolean,
   palette: Palette,
   edge: string,
-  at0: string,
-  r0: string,
-  ends: [Point, Point][],
-  r: number[],
-  dur?: number,
+  scale: number,
 ): string {
+  const skin = palette.skin ? ` style="fill:${palette.skin}"` : '';
+  const d = shapePath(shape, view, flip, scale);
+  if (shape === 'forearm')
+    return `<path d="${d}"/><path d="${shapePath('hand', view, flip, scale)}"${skin}/>`;
+  if (shape !== 'head') return `<path d="${d}"/>`;
   const sign = flip ? -1 : 1;
+  const hair = palette.hair ?? palette.far;
+  // on a light face the eyes are dark; on a face in the figure colour, light
+  const eye = palette.skin ? hair : edge;
   const eyes = EYES[view]
-    .map(([x, y]) => `<circle cx="${n(x * sign)}" cy="${n(y)}" r="0.75" style="fill:${edge}"/>`)
+    .map(
+      ([x, y]) =>
+        `<circle cx="${n(x * sign * scale)}" cy="${n(y * scale)}" r="${n(0.75 * scale)}" style="fill:${eye}"/>`,
+    )
     .join('');
-  const hair = `<path d="${shapePath('hair', view, flip)}" style="fill:${palette.hair ?? palette.far}"/>`;
-  const anim = dur
-    ? animateTransform(
-        'translate',
-        ends.map(([a]) => `${n(a.x)} ${n(a.y)}`),
-        dur,
-        false,
-      ) + animateTransform('rotate', r.map(n), dur, true)
-    : '';
-  return `<g transform="translate(${at0}) rotate(${r0})">${anim}${hair}${eyes}</g>`;
+  return `<path d="${d}"${skin}/><path d="${shapePath('hair', view, flip, scale)}" style="fill:${hair}"/>${eyes}`;
+}
+
+/** The torso, its back rounding or arching through the loop when the poses say so. */
+function torsoMarkup(view: View, flip: boolean, scale: number, bends: number[], dur?: number): string {
+  const d = bends.map((b) => shapePath('torso', view, flip, scale, b));
+  if (!dur || d.every((v) => v === d[0])) return `<path d="${d[0]}"/>`;
+  return `<path d="${d[0]}"><animate attributeName="d" values="${d.join(';')}" dur="${n(dur)}s" repeatCount="indefinite"/></path>`;
 }
 
 function propMarkup(

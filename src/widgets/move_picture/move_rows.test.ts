@@ -7,6 +7,20 @@ import { MOVE_ROWS } from './move_rows';
 const PALETTE: Palette = { near: 'red', far: 'pink', mat: 'grey', prop: 'silver' };
 const ids = Object.keys(MOVE_ROWS);
 
+// moves done on one side each, as a pair of catalogue moves: found by name, and the few whose
+// names differ by more than the side
+const sideless = (id: string) => id.replace(/^\d+_?/, '').replace(/(Left|Right)$/, '');
+const TWINS: [string, string][] = [
+  ...ids.flatMap((a) =>
+    ids
+      .filter((b) => a < b && sideless(a) === sideless(b) && /(Left|Right)$/.test(a + b))
+      .map((b): [string, string] => [a, b]),
+  ),
+  ['518HalfHappyBabyPose', '521HappyHalfBabyPoseLeft'],
+  ['537SupineSpinalTwistPose', '538SupineSpinalTiwstPoseLeft'],
+  ['544WarriorPose2', '545WarriorPoseLeft'],
+];
+
 describe('the move picture table', () => {
   it('has one picture for every catalogue move and none besides', () => {
     const catalogue = CATALOGUE_ROWS.map(([no, key]) => `${no}${key}`);
@@ -57,9 +71,14 @@ describe('a move picture', () => {
     expect(svg).toContain('dur="4s"');
   });
 
-  it('draws the left twin of a move as the mirror image of the right one', () => {
-    const [right] = animate(MOVE_ROWS['562LowLungeRight']).sides;
-    const [left] = animate(MOVE_ROWS['561LowLungeLeft']).sides;
+  it.each(TWINS)('draws %s and %s, the two sides of one move, as mirror images', (a, b) => {
+    const { mirror: mirrorA, ...rowA } = MOVE_ROWS[a];
+    const { mirror: mirrorB, ...rowB } = MOVE_ROWS[b];
+    // the same poses, one of them turned round
+    expect(rowA).toEqual(rowB);
+    expect(Boolean(mirrorA)).not.toBe(Boolean(mirrorB));
+    const [right] = animate(MOVE_ROWS[mirrorA ? b : a]).sides;
+    const [left] = animate(MOVE_ROWS[mirrorA ? a : b]).sides;
     right.forEach((frame, i) => {
       const mirrored = pointsOf(left[i]).map((p) => [WIDTH - p.x, p.y]);
       pointsOf(frame).forEach((p, j) => {
@@ -68,6 +87,20 @@ describe('a move picture', () => {
       });
     });
   });
+
+  it.each(['524MountainPose', '580Warrior3Right', '499CorpsePose'])(
+    'draws the parts of %s at the size its figure was fitted to',
+    (id) => {
+      const row = MOVE_ROWS[id];
+      const [frame] = animate(row).sides[0];
+      const scale = Math.hypot(frame.neck.x - frame.hip.x, frame.neck.y - frame.hip.y) / 26;
+      const thigh =
+        /id="[^"]*-l1"><g [^>]*><path d="([^"]+)"/.exec(moveSvg(row, PALETTE, { still: 0 }))?.[1] ?? '';
+      // the thigh's shape runs along its own frame from the hip to just past the knee
+      const along = [...thigh.matchAll(/-?[\d.]+ (-?[\d.]+)/g)].map((m) => Number(m[1]));
+      expect(Math.max(...along)).toBeCloseTo((19 + 2.75) * scale, 0);
+    },
+  );
 
   it('shows one side, then the other, for a two-sided move', () => {
     const svg = moveSvg(MOVE_ROWS['1BackLunge'], PALETTE);

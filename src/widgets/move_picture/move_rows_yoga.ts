@@ -8,15 +8,16 @@ const flow = (keys: Pose[], extra: Partial<MoveRow> = {}): MoveRow => ({ keys, .
 const FRONT = { view: 'front' as const };
 const LEFT = { mirror: true };
 
-const BOAT_BENT = pose({ l1: 150, k1: 60, l2: 150, k2: 60, f1: 150, f2: 150 }, P.BOAT);
+// knees bent, shins level with the floor
+const BOAT_BENT = pose({ l1: 140, k1: 92, l2: 140, k2: 92, f1: 160, f2: 160 }, P.BOAT);
 const RECLINED_BOUND = pose(
-  { l1: -150, k1: -70, l2: -150, k2: -70, f1: -90, f2: -90, a1: 170, e1: 180 },
+  // arms overhead on the mat, each hand holding the other elbow
+  { l1: -150, k1: -70, l2: -150, k2: -70, f1: -90, f2: -90, a1: 88, e1: 140, a2: 88, e2: 140 },
   P.SUPINE,
 );
 const CHAIR_POSE = P.CHAIR;
 const HIGH_LUNGE_HIPS = pose({ a1: -20, e1: 20, a2: -20, e2: 20 }, P.HIGH_LUNGE);
-const DOLPHIN = pose({ t: 55, h: 30, a1: 0, e1: 90, a2: 0, e2: 90, l1: -40, k1: -40, l2: -40, k2: -40 });
-const DOLPHIN_LEG = pose({ l1: -120, k1: -120, f1: -180 }, DOLPHIN);
+const DOLPHIN_PLANK_LEG = pose({ l1: -96, k1: -96, f1: -176 }, P.FOREARM_PLANK);
 const NECK_SIDE = pose({ h: 155, a1: 40, e1: 60, a2: 200, e2: 110 }, P.FRONT_CROSS);
 const WIND_RELEASE = P.SUPINE_BOTH_KNEES;
 const HALF_WIND = P.SUPINE_KNEE_HUG;
@@ -47,7 +48,8 @@ const PIGEON_REVERSE = pose(
 );
 const REVERSE_TABLE = pose({ t: 250, h: 210, a1: -5, e1: -5, a2: -5, e2: -5, l1: 90, k1: 0, l2: 90, k2: 0 });
 const EASY_TWIST = pose({ h: 200, t: 180, a1: 40, e1: -30, a2: 20, e2: 120 }, P.FRONT_CROSS);
-const SEATED_COW = pose({ h: 200, a1: 45, e1: 70, a2: 45, e2: 70 }, P.FRONT_CROSS);
+// sitting on the heels, hands on the thighs, the chest lifted forward and the gaze up
+const SEATED_COW = pose({ t: 172, h: 205, a1: 25, e1: 45, a2: 25, e2: 45, round: -0.6 }, P.KNEEL_SIT);
 const SQUAT_KNEES = pose(
   { l1: 70, k1: 0, l2: 70, k2: 0, a1: 20, e1: 140, a2: 20, e2: 140 },
   P.FRONT_WIDE_SQUAT,
@@ -58,10 +60,12 @@ const THREE_LEG_DOG = pose({ l1: -140, k1: -140, f1: -200 }, P.DOWN_DOG);
 const WARRIOR1 = pose({ l2: -40, k2: -40, f2: 60 }, P.HIGH_LUNGE);
 const EAGLE_ARMS = pose({ a1: 150, e1: 200, a2: 150, e2: 200 }, P.FRONT_CROSS);
 const BIG_TOE = pose({ t: 20, h: 15, a1: 5, e1: 5, a2: 5, e2: 5 });
-const BOUND_SIDE_ANGLE = pose({ t: 130, h: 150, a1: -40, e1: -60, a2: -40, e2: -60 }, P.FRONT_WARRIOR2);
+// leaning over the front thigh; the lower arm wraps under the thigh, the upper one behind the back
+const BOUND_SIDE_ANGLE = pose({ t: 128, h: 140, a1: 2, e1: -50, a2: -35, e2: -75 }, P.FRONT_WARRIOR2);
 const SIDE_ANGLE = pose({ t: 125, h: 150, a1: 10, e1: 10, a2: 220, e2: 225 }, P.FRONT_WARRIOR2);
 const COBRA_ONE_ARM = pose({ a2: 150, e2: 150 }, P.COBRA);
-const CRESCENT_TWIST = pose({ a1: 60, e1: 150, a2: 20, e2: 150, h: 160 }, P.HIGH_LUNGE);
+// folded over the front thigh, hands together at the chest, one elbow down to the knee and one up
+const CRESCENT_TWIST = pose({ t: 132, h: 140, a1: 8, e1: 200, a2: 172, e2: -12 }, P.HIGH_LUNGE);
 const GATE = pose({ t: 160, l1: 0, k1: -90, l2: 40, k2: 40, a1: 200, e1: 210, a2: 20, e2: 20, f1: -90 });
 const LOCUST = pose(
   { t: 105, h: 115, a1: -80, e1: -80, a2: -80, e2: -80, l1: -105, k1: -105, l2: -105, k2: -105 },
@@ -70,12 +74,12 @@ const LOCUST = pose(
 const MOD_SIDE_PLANK = pose({ l1: -62, k1: -150, l2: 62, k2: 150 }, P.FRONT_SIDE_PLANK);
 const SHOULDER_EXPAND = pose({ a1: -45, e1: -45, a2: -45, e2: -45, t: 185, h: 195 });
 const SINGLE_LEG_DOG = pose({ l1: -150, k1: -150, f1: -210 }, P.DOWN_DOG);
-const SPINAL_ROLL_A = pose({ t: 200, h: 180, a1: 60, e1: 90, a2: 60, e2: 90 }, P.SEATED_KNEES);
+const SPINAL_ROLL_A = pose({ t: 200, h: 180, a1: 60, e1: 90, a2: 60, e2: 90, round: 1 }, P.SEATED_KNEES);
 const SPINAL_ROLL_B = pose(
-  { t: 95, h: 90, a1: 150, e1: 100, a2: 150, e2: 100, l1: 170, k1: 60, l2: 170, k2: 60 },
+  { round: 1, t: 95, h: 90, a1: 150, e1: 100, a2: 150, e2: 100, l1: 170, k1: 60, l2: 170, k2: 60 },
   P.SUPINE,
 );
-const TWISTED_CHAIR = pose({ h: 160, a1: 50, e1: 160, a2: 50, e2: 160 }, P.CHAIR);
+const TWISTED_CHAIR = pose({ t: 128, h: 138, a1: 8, e1: 200, a2: 172, e2: -12 }, P.CHAIR);
 const YOGA_SQUAT = pose({
   t: 170,
   h: 175,
@@ -120,7 +124,7 @@ export const YOGA_ROWS: Record<string, MoveRow> = {
   '502CrescentHighLungePoseVariationHandsHip': hold(HIGH_LUNGE_HIPS),
   '503CrescentHighLungePoseVariationHandsHipLeft': hold(HIGH_LUNGE_HIPS, LEFT),
   '504CrescentLowLungePose': hold(P.LOW_LUNGE, { both: true }),
-  '505DolphinPlankVariationOneLegRaised': flow([DOLPHIN, DOLPHIN_LEG], { dur: 4 }),
+  '505DolphinPlankVariationOneLegRaised': flow([P.FOREARM_PLANK, DOLPHIN_PLANK_LEG], { dur: 4 }),
   '506DownwardDogPoseUpwardDogPoseFlow': flow([P.DOWN_DOG, P.UP_DOG], { dur: 5 }),
   '507DownwardFacingDog': hold(P.DOWN_DOG),
   '508DownwardFacingDogPoseHeelsToSide': flow([P.DOWN_DOG, pose({ f1: 30, f2: 30 }, P.DOWN_DOG)], { dur: 3 }),
@@ -134,7 +138,7 @@ export const YOGA_ROWS: Record<string, MoveRow> = {
   '513EasyPoseSideBend': hold(P.FRONT_CROSS_BEND, { ...FRONT, both: true }),
   '514ExtendedChildPose': hold(pose({ a1: 85, e1: 90, a2: 85, e2: 90 }, P.CHILD)),
   '515ForwardFoldFlow': flow([P.ARMS_UP, P.HALF_FOLD, P.FOLD], { dur: 6 }),
-  '516FullBodyStretchPose': hold(pose({ a1: 180, e1: 180, a2: 180, e2: 180 }, P.SUPINE)),
+  '516FullBodyStretchPose': hold(pose({ a1: 87, e1: 88, a2: 87, e2: 88 }, P.SUPINE)),
   '517GarlandPoseOnTiptoes': hold(pose({ f1: 40, f2: 40 }, YOGA_SQUAT)),
   '518HalfHappyBabyPose': hold(HALF_HAPPY_BABY),
   '519HalfWindReleasePose': hold(HALF_WIND),
@@ -154,7 +158,7 @@ export const YOGA_ROWS: Record<string, MoveRow> = {
   '530ReverseTableTopPose': hold(REVERSE_TABLE),
   '531RevolvedEasyPoseVariationHandsLeft': hold(EASY_TWIST, { ...FRONT, ...LEFT }),
   '532RevolvedEasyPoseVariationHandsRight': hold(EASY_TWIST, FRONT),
-  '533SeatedCowPose': hold(SEATED_COW, FRONT),
+  '533SeatedCowPose': hold(SEATED_COW),
   '534StandingForwardBend': hold(P.FOLD),
   '535StandingSquatPoseKneeMovement': flow([SQUAT_KNEES, pose({ l1: 50, l2: 50 }, SQUAT_KNEES)], {
     ...FRONT,

@@ -93,6 +93,7 @@ export const DOWN_DOG = p({
   k2: -35,
 });
 export const UP_DOG = p({
+  round: -0.6,
   t: 130,
   h: 140,
   a1: 5,
@@ -107,6 +108,7 @@ export const UP_DOG = p({
   f2: -95,
 });
 export const CHILD = p({
+  round: 0.9,
   t: 80,
   h: 85,
   a1: 70,
@@ -134,8 +136,8 @@ export const TABLETOP = p({
   f1: -90,
   f2: -90,
 });
-export const CAT = p({ t: 100, h: 30 }, TABLETOP);
-export const COW = p({ t: 108, h: 150 }, TABLETOP);
+export const CAT = p({ t: 100, h: 30, round: 1 }, TABLETOP);
+export const COW = p({ t: 108, h: 150, round: -0.8 }, TABLETOP);
 export const PRONE = p({
   t: 90,
   h: 95,
@@ -150,7 +152,7 @@ export const PRONE = p({
   f1: -90,
   f2: -90,
 });
-export const COBRA = p({ t: 120, h: 135, a1: -5, e1: 75, a2: -5, e2: 75 }, PRONE);
+export const COBRA = p({ t: 120, h: 135, a1: -5, e1: 75, a2: -5, e2: 75, round: -0.7 }, PRONE);
 export const SUPERMAN = p(
   { t: 100, h: 110, a1: 100, e1: 100, a2: 100, e2: 100, l1: -100, k1: -100, l2: -100, k2: -100 },
   PRONE,
@@ -178,7 +180,7 @@ export const SUPINE_BOTH_KNEES = p(
   { l1: 140, k1: -110, l2: 140, k2: -110, a1: 150, e1: -120, a2: 150, e2: -120 },
   SUPINE,
 );
-export const CRUNCH = p({ t: 125, h: 130, a1: 160, e1: -30, a2: 160, e2: -30 }, SUPINE_KNEES);
+export const CRUNCH = p({ t: 125, h: 130, a1: 160, e1: -30, a2: 160, e2: -30, round: 0.6 }, SUPINE_KNEES);
 export const BRIDGE = p({
   back: true,
   t: 60,
@@ -207,7 +209,7 @@ export const SEATED = p({
   f1: 180,
   f2: 180,
 });
-export const SEATED_FOLD = p({ t: 115, h: 118, a1: 85, e1: 90, a2: 85, e2: 90 }, SEATED);
+export const SEATED_FOLD = p({ t: 115, h: 118, a1: 85, e1: 90, a2: 85, e2: 90, round: 0.7 }, SEATED);
 export const SEATED_KNEES = p(
   { l1: 135, k1: 30, l2: 135, k2: 30, f1: 90, f2: 90, a1: 40, e1: 120, a2: 40, e2: 120 },
   SEATED,
@@ -253,10 +255,10 @@ export const KNEEL_UP = p({
   f2: -90,
 });
 export const CAMEL = p(
-  { t: 215, h: 240, a1: -30, e1: -10, a2: -30, e2: -10, l1: 15, k1: -90, l2: 15, k2: -90 },
+  { round: -0.9, t: 215, h: 240, a1: -30, e1: -10, a2: -30, e2: -10, l1: 15, k1: -90, l2: 15, k2: -90 },
   KNEEL_UP,
 );
-export const FOLD = p({ t: 30, h: 20, a1: 0, e1: -60, a2: 0, e2: -60 });
+export const FOLD = p({ t: 30, h: 20, a1: 0, e1: -60, a2: 0, e2: -60, round: 0.5 });
 export const HALF_FOLD = p({ t: 90, h: 100, a1: 0, e1: 0, a2: 0, e2: 0 });
 export const WARRIOR3 = p({
   t: 90,
@@ -283,7 +285,8 @@ export const FRONT_STAR = p({ a1: 140, e1: 145, a2: 140, e2: 145, l1: 22, k1: 22
 export const FRONT_WIDE = p({ l1: 25, k1: 25, l2: 25, k2: 25, a1: 15, e1: 15, a2: 15, e2: 15 });
 export const FRONT_WIDE_SQUAT = p({ l1: 75, k1: 5, l2: 75, k2: 5, a1: 30, e1: -60, a2: 30, e2: -60 });
 export const FRONT_WARRIOR2 = p({ l1: 72, k1: 0, l2: 42, k2: 42, a1: 90, e1: 90, a2: 90, e2: 90 });
-export const FRONT_TREE = p({ l1: 80, k1: -35, f1: -80, a1: 160, e1: 215, a2: 160, e2: 215 });
+// the sole against the inner thigh, hands joined above the head with the elbows wide
+export const FRONT_TREE = p({ l1: 70, k1: -62, f1: -5, a1: 152, e1: 232, a2: 152, e2: 232 });
 export const FRONT_SIDE_BEND = p({ t: 160, a1: 10, e1: 10, a2: 205, e2: 220 });
 export const FRONT_CROSS = p({
   l1: 75,
