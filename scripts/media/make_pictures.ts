@@ -14,8 +14,24 @@ import { SCENES, type Scene } from './picture_scenes';
 const OUT = join(import.meta.dirname, '../../public');
 
 // pictures cannot follow the theme, so they carry both theme colours: a pink figure, blue accents
-const PINK: Palette = { near: '#FF3991', far: '#FF9CC6', mat: '#FFFFFF', prop: '#C9D6E3' };
-const GREY: Palette = { near: '#9E9E9E', far: '#CFCFCF', mat: '#FFFFFF', prop: '#D9D9D9' };
+// the far side and the hair are the figure colour darkened and the face and hands lightened, as in
+// the app's own move pictures
+const PINK: Palette = {
+  near: '#FF3991',
+  far: '#BD2A6B',
+  hair: '#731A41',
+  skin: '#FFC4DE',
+  mat: '#FFFFFF',
+  prop: '#C9D6E3',
+};
+const GREY: Palette = {
+  near: '#9E9E9E',
+  far: '#757575',
+  hair: '#474747',
+  skin: '#E2E2E2',
+  mat: '#FFFFFF',
+  prop: '#D9D9D9',
+};
 
 function figure(scene: Scene, width: number, height: number): string {
   const row: MoveRow = MOVE_ROWS[scene.move];

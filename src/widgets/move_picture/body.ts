@@ -263,7 +263,8 @@ function bendTorso(points: P2[], bend: number): P2[] {
 
 /**
  * The path data of a body part at `scale`, mirrored across its own length when `flip` is set; a
- * side-view torso may be bent (see `bendTorso`).
+ * side-view torso may be bent (see `bendTorso`), and a limb pointing towards the onlooker shows
+ * only the share `along` of its length.
  */
 export function shapePath(
   name: ShapeName | 'hair',
@@ -271,14 +272,15 @@ export function shapePath(
   flip = false,
   scale = 1,
   bend = 0,
+  along = 1,
 ): string {
-  const key = `${name}/${view}/${flip}/${scale.toFixed(3)}/${bend.toFixed(2)}`;
+  const key = `${name}/${view}/${flip}/${scale.toFixed(3)}/${bend.toFixed(2)}/${along}`;
   let d = cache.get(key);
   if (d === undefined) {
     let points = name === 'hair' ? HAIR[view] : (view === 'front' ? FRONT : SIDE)[name];
     if (name === 'torso' && view === 'side' && bend !== 0) points = bendTorso(points, bend);
     if (flip) points = mirror(points);
-    d = smoothClosed(points.map(([x, y]) => [x * scale, y * scale]));
+    d = smoothClosed(points.map(([x, y]) => [x * scale, y * scale * along]));
     cache.set(key, d);
   }
   return d;

@@ -30,6 +30,16 @@ export interface Pose {
    * than the angles alone say (a supine figure is written with the angles of a prone one)
    */
   back?: boolean;
+  /**
+   * how much of a segment's length shows (1 when absent): below 1 for a thigh, shin or arm that
+   * points towards or away from the onlooker, as a knee dropped across the body in a lying twist
+   */
+  zl1?: number;
+  zk1?: number;
+  zl2?: number;
+  zk2?: number;
+  za1?: number;
+  za2?: number;
   /** how much the back rounds (1: fully, as in a cat or a fold) or arches (below 0); straight when absent */
   round?: number;
 }
@@ -77,6 +87,7 @@ const MAX_SCALE = 1.12;
 export const STAND: Pose = { t: 180, a1: 0, e1: 0, a2: 0, e2: 0, l1: 0, k1: 0, l2: 0, k2: 0 };
 
 const rad = (deg: number) => (deg * Math.PI) / 180;
+const z = (share: number | undefined) => share ?? 1;
 
 function step(from: Point, angle: number, length: number, dir: number): Point {
   return { x: from.x + Math.sin(rad(angle)) * length * dir, y: from.y + Math.cos(rad(angle)) * length };
@@ -106,10 +117,40 @@ export function solve(pose: Pose, view: View, facing = 1): Skeleton {
     hip,
     neck,
     head,
-    arm1: limb(spread(neck, SHOULDER_HALF, facing), pose.a1, pose.e1, UPPER_ARM, FOREARM, facing),
-    arm2: limb(spread(neck, SHOULDER_HALF, -facing), pose.a2, pose.e2, UPPER_ARM, FOREARM, side2),
-    leg1: limb(spread(hip, HIP_HALF, facing), pose.l1, pose.k1, THIGH, SHIN, facing, pose.f1 ?? pose.k1 + 90),
-    leg2: limb(spread(hip, HIP_HALF, -facing), pose.l2, pose.k2, THIGH, SHIN, side2, pose.f2 ?? pose.k2 + 90),
+    arm1: limb(
+      spread(neck, SHOULDER_HALF, facing),
+      pose.a1,
+      pose.e1,
+      UPPER_ARM * z(pose.za1),
+      FOREARM * z(pose.za1),
+      facing,
+    ),
+    arm2: limb(
+      spread(neck, SHOULDER_HALF, -facing),
+      pose.a2,
+      pose.e2,
+      UPPER_ARM * z(pose.za2),
+      FOREARM * z(pose.za2),
+      side2,
+    ),
+    leg1: limb(
+      spread(hip, HIP_HALF, facing),
+      pose.l1,
+      pose.k1,
+      THIGH * z(pose.zl1),
+      SHIN * z(pose.zk1),
+      facing,
+      pose.f1 ?? pose.k1 + 90,
+    ),
+    leg2: limb(
+      spread(hip, HIP_HALF, -facing),
+      pose.l2,
+      pose.k2,
+      THIGH * z(pose.zl2),
+      SHIN * z(pose.zk2),
+      side2,
+      pose.f2 ?? pose.k2 + 90,
+    ),
     ...(pose.round ? { round: pose.round } : {}),
   };
 }
@@ -190,6 +231,12 @@ const ANGLES: Angle[] = [
   'f2',
   'lift',
   'round',
+  'zl1',
+  'zk1',
+  'zl2',
+  'zk2',
+  'za1',
+  'za2',
 ];
 
 /** The pose a fraction `f` (0..1) of the way from `a` to `b`, angle by angle. */
@@ -210,5 +257,6 @@ function angleOf(p: Pose, key: Angle): number | undefined {
   if (key === 'h') return p.t;
   if (key === 'f1') return p.k1 + 90;
   if (key === 'f2') return p.k2 + 90;
+  if (key.startsWith('z')) return 1;
   return undefined;
 }

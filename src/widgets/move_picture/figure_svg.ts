@@ -195,7 +195,16 @@ function figureMarkup(
       const inside =
         segment.shape === 'torso'
           ? torsoMarkup(view, flip, scale, bends, dur)
-          : partMarkup(segment.shape, view, flip, palette, edge, scale);
+          : partMarkup(
+              segment.shape,
+              view,
+              flip,
+              palette,
+              edge,
+              scale,
+              alongs(segment.shape, ends, scale),
+              dur,
+            );
       parts += `<g transform="translate(${at(0)}) rotate(${n(r[0])})">${anim}${inside}</g>`;
     }
     const gid = `${id}-${group}`;
@@ -213,12 +222,27 @@ function partMarkup(
   palette: Palette,
   edge: string,
   scale: number,
+  along: number[],
+  dur?: number,
 ): string {
   const skin = palette.skin ? ` style="fill:${palette.skin}"` : '';
+  if (shape === 'forearm') {
+    const hand = along.map((a) => shapePath('hand', view, flip, scale, 0, a));
+    return (
+      changing(
+        along.map((a) => shapePath(shape, view, flip, scale, 0, a)),
+        '',
+        dur,
+      ) + changing(hand, skin, dur)
+    );
+  }
+  if (shape !== 'head')
+    return changing(
+      along.map((a) => shapePath(shape, view, flip, scale, 0, a)),
+      '',
+      dur,
+    );
   const d = shapePath(shape, view, flip, scale);
-  if (shape === 'forearm')
-    return `<path d="${d}"/><path d="${shapePath('hand', view, flip, scale)}"${skin}/>`;
-  if (shape !== 'head') return `<path d="${d}"/>`;
   const sign = flip ? -1 : 1;
   const hair = palette.hair ?? palette.far;
   // on a light face the eyes are dark; on a face in the figure colour, light
@@ -234,10 +258,30 @@ function partMarkup(
 
 /** The torso, its back rounding or arching through the loop when the poses say so. */
 function torsoMarkup(view: View, flip: boolean, scale: number, bends: number[], dur?: number): string {
-  const d = bends.map((b) => shapePath('torso', view, flip, scale, b));
-  if (!dur || d.every((v) => v === d[0])) return `<path d="${d[0]}"/>`;
-  return `<path d="${d[0]}"><animate attributeName="d" values="${d.join(';')}" dur="${n(dur)}s" repeatCount="indefinite"/></path>`;
+  return changing(
+    bends.map((b) => shapePath('torso', view, flip, scale, b)),
+    '',
+    dur,
+  );
 }
+
+/** How much of a limb's length shows in each frame (1: all of it). */
+function alongs(shape: ShapeName, ends: [Point, Point][], scale: number): number[] {
+  const length = LENGTHS[shape];
+  return ends.map(([a, b]) => {
+    if (!length) return 1;
+    const share = Math.hypot(b.x - a.x, b.y - a.y) / (length * scale);
+    return Math.abs(share - 1) < 0.01 ? 1 : Math.round(share * 100) / 100;
+  });
+}
+
+/** A path whose shape may change through the loop (a back rounding, a limb turning towards us). */
+function changing(d: string[], attrs: string, dur?: number): string {
+  if (!dur || d.every((v) => v === d[0])) return `<path d="${d[0]}"${attrs}/>`;
+  return `<path d="${d[0]}"${attrs}><animate attributeName="d" values="${d.join(';')}" dur="${n(dur)}s" repeatCount="indefinite"/></path>`;
+}
+
+const LENGTHS: Partial<Record<ShapeName, number>> = { thigh: 19, shin: 19, upperArm: 13, forearm: 12 };
 
 function propMarkup(
   prop: Prop | undefined,

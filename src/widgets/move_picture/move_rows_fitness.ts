@@ -18,7 +18,7 @@ const CLIMB_A = pose({ l1: 80, k1: -30 }, P.PLANK);
 const CLIMB_B = pose({ l2: 80, k2: -30 }, P.PLANK);
 const SKIP_A = pose({ l1: 25, k1: -30, a1: -25, e1: 60, a2: -25, e2: 60, lift: 5 });
 const SKIP_B = pose({ l2: 25, k2: -30, a1: -25, e1: 60, a2: -25, e2: 60, lift: 5 });
-const TWIST_LYING = pose({ l1: 150, k1: -70, f1: -90, a2: 90, e2: 90, h: 60 }, P.SUPINE);
+const TWIST_LYING = P.LYING_TWIST;
 const CRUNCH_UP = pose({ t: 125, h: 130 }, P.CRUNCH);
 const CRUNCH_DOWN = pose({ t: 95, h: 92 }, P.CRUNCH);
 const LEGS_LOW = pose({ l1: -110, k1: -110, l2: -110, k2: -110, f1: -200, f2: -200 }, P.SUPINE);
@@ -140,7 +140,7 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
   '22WallSit': hold(P.WALL_SIT, { prop: 'wallBack' }),
   '23WallSquat': flow([pose({ a1: 90, e1: 90, a2: 90, e2: 90 }), P.WALL_SIT], { dur: 1.7, prop: 'wallBack' }),
   '24WideSquat': flow([P.FRONT_WIDE, P.FRONT_WIDE_SQUAT], { dur: 1.7, view: 'front' }),
-  '25Rest': hold(pose({ a1: 5, e1: 5, a2: 5, e2: 5 }, P.SUPINE_KNEES)),
+  '25Rest': hold(pose({ a1: -84, e1: -84, a2: -84, e2: -84 }, P.SUPINE_KNEES)),
   '27CalfStretch': hold(
     pose({ t: 150, a1: 60, e1: 60, a2: 60, e2: 60 }, pose({ l1: 40, k1: 0, l2: -30, k2: -30, f2: 90 })),
     {

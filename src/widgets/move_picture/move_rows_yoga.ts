@@ -55,7 +55,7 @@ const SQUAT_KNEES = pose(
   P.FRONT_WIDE_SQUAT,
 );
 const STANDING_KNEE_HUG = pose({ l1: 150, k1: -10, a1: 60, e1: 120, a2: 60, e2: 120 });
-const SUPINE_TWIST = pose({ l1: 120, k1: -60, l2: -90, k2: -90, a2: 90, e2: 90, h: 60 }, P.SUPINE);
+const SUPINE_TWIST = P.LYING_TWIST;
 const THREE_LEG_DOG = pose({ l1: -140, k1: -140, f1: -200 }, P.DOWN_DOG);
 const WARRIOR1 = pose({ l2: -40, k2: -40, f2: 60 }, P.HIGH_LUNGE);
 const EAGLE_ARMS = pose({ a1: 150, e1: 200, a2: 150, e2: 200 }, P.FRONT_CROSS);
@@ -66,7 +66,22 @@ const SIDE_ANGLE = pose({ t: 125, h: 150, a1: 10, e1: 10, a2: 220, e2: 225 }, P.
 const COBRA_ONE_ARM = pose({ a2: 150, e2: 150 }, P.COBRA);
 // folded over the front thigh, hands together at the chest, one elbow down to the knee and one up
 const CRESCENT_TWIST = pose({ t: 132, h: 140, a1: 8, e1: 200, a2: 172, e2: -12 }, P.HIGH_LUNGE);
-const GATE = pose({ t: 160, l1: 0, k1: -90, l2: 40, k2: 40, a1: 200, e1: 210, a2: 20, e2: 20, f1: -90 });
+// kneeling on the near leg (its shin runs away from us), the other leg out to the side, the body
+// bending over it with the top arm reaching across
+const GATE = pose({
+  t: 198,
+  h: 205,
+  l1: 0,
+  k1: 0,
+  zk1: 0.25,
+  f1: 60,
+  l2: 52,
+  k2: 52,
+  a1: 196,
+  e1: 228,
+  a2: 24,
+  e2: 24,
+});
 const LOCUST = pose(
   { t: 105, h: 115, a1: -80, e1: -80, a2: -80, e2: -80, l1: -105, k1: -105, l2: -105, k2: -105 },
   P.PRONE,
