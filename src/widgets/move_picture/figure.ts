@@ -44,7 +44,11 @@ export interface Pose {
   round?: number;
 }
 
-export type View = 'side' | 'front';
+/**
+ * `side`: seen from the side, facing right; `front`: seen from the front; `top`: lying on the mat,
+ * seen from above (laid out as the front view, turned onto the mat).
+ */
+export type View = 'side' | 'front' | 'top';
 
 export interface Point {
   x: number;
@@ -68,6 +72,8 @@ export const WIDTH = 120;
 export const HEIGHT = 100;
 export const GROUND = 90;
 export const HEAD_RADIUS = 6.5;
+/** the middle line of a figure seen from above */
+export const TOP_MIDDLE = 50;
 
 export const TORSO = 26;
 const NECK = 3;
@@ -99,10 +105,11 @@ export function solve(pose: Pose, view: View, facing = 1): Skeleton {
   const neck = step(hip, pose.t, TORSO, facing);
   const head = step(neck, pose.h ?? pose.t, NECK + HEAD_RADIUS, facing);
   // in the front view limb 2 is the mirror image of limb 1 and the joints sit apart
-  const side2 = view === 'front' ? -facing : facing;
-  const across = view === 'front' ? rad(pose.t) : 0;
+  const flat = view !== 'side';
+  const side2 = flat ? -facing : facing;
+  const across = flat ? rad(pose.t) : 0;
   const spread = (p: Point, half: number, sign: number): Point =>
-    view === 'front'
+    flat
       ? // the shoulder and hip lines stay square to the torso, on either facing
         { x: p.x - Math.cos(across) * half * sign, y: p.y + Math.sin(across) * half * sign * facing }
       : p;
@@ -110,7 +117,7 @@ export function solve(pose: Pose, view: View, facing = 1): Skeleton {
     const mid = step(root, a, la, dir);
     const end = step(mid, b, lb, dir);
     const points = [root, mid, end];
-    if (foot !== undefined) points.push(step(end, foot, view === 'front' ? FOOT * 0.6 : FOOT, dir));
+    if (foot !== undefined) points.push(step(end, foot, flat ? FOOT * 0.6 : FOOT, dir));
     return points;
   };
   return {
@@ -199,7 +206,7 @@ export function ground(s: Skeleton, lift = 0): Skeleton {
  * Centres a run of grounded frames on one shared horizontal offset (so the figure does not drift
  * while it moves) and shrinks them together when a pose would leave the picture.
  */
-export function fitFrames(frames: Skeleton[]): Skeleton[] {
+export function fitFrames(frames: Skeleton[], view: View = 'side'): Skeleton[] {
   const all = frames.flatMap(pointsOf);
   const minX = Math.min(...all.map((p) => p.x));
   const maxX = Math.max(...all.map((p) => p.x));
@@ -209,10 +216,13 @@ export function fitFrames(frames: Skeleton[]): Skeleton[] {
   // a long low pose may be drawn a little larger, so lying and kneeling figures stay readable
   const scale = Math.min(MAX_SCALE, room / (maxX - minX || 1), tall / (GROUND - minY || 1));
   const cx = (minX + maxX) / 2;
-  const floor = GROUND;
-  return frames.map((s) =>
-    mapSkeleton(s, (p) => ({ x: WIDTH / 2 + (p.x - cx) * scale, y: floor - (floor - p.y) * scale })),
-  );
+  // seen from above, the figure lies across the middle of the picture rather than on its floor
+  const maxY = Math.max(...all.map((p) => p.y));
+  const y =
+    view === 'top'
+      ? (v: number) => TOP_MIDDLE + (v - (minY + maxY) / 2) * scale
+      : (v: number) => GROUND - (GROUND - v) * scale;
+  return frames.map((s) => mapSkeleton(s, (p) => ({ x: WIDTH / 2 + (p.x - cx) * scale, y: y(p.y) })));
 }
 
 type Angle = Exclude<keyof Pose, 'back'>;

@@ -1,4 +1,4 @@
-import { EYES, type ShapeName, shapePath } from './body';
+import { EYES, type ShapeName, type ShapeView, shapePath } from './body';
 import {
   blend,
   fitFrames,
@@ -9,6 +9,7 @@ import {
   type Pose,
   type Skeleton,
   solve,
+  TOP_MIDDLE,
   TORSO,
   type View,
   WIDTH,
@@ -71,7 +72,7 @@ export function animate(row: MoveRow, twoSided = row.both ?? false): Animation {
     return frames;
   });
   // one fit for both sides, so the figure keeps its size and place when it changes sides
-  const fitted = fitFrames(raw.flat());
+  const fitted = fitFrames(raw.flat(), view);
   const sides = raw.map((frames, i) => fitted.slice(i * frames.length, (i + 1) * frames.length));
   return { sides, dur: row.dur ?? (row.keys.length === 1 ? HOLD_SECONDS : 2.4) };
 }
@@ -119,7 +120,7 @@ const SEGMENTS: Record<Group, Segment[]> = {
 };
 
 // back to front; in the side view the far limbs are behind the body and a shade darker
-const ORDER: Record<View, [Group, keyof Palette][]> = {
+const ORDER: Record<'side' | 'front', [Group, keyof Palette][]> = {
   side: [
     ['a2', 'far'],
     ['l2', 'far'],
@@ -164,12 +165,14 @@ function animateTransform(type: string, values: string[], dur: number, sum: bool
  */
 function figureMarkup(
   frames: Skeleton[],
-  view: View,
+  seen: View,
   palette: Palette,
   id: string,
   back: boolean,
   dur?: number,
 ): string {
+  // a figure seen from above is drawn with the front view's parts
+  const view = seen === 'side' ? 'side' : 'front';
   const edge = palette.edge ?? 'white';
   // the parts are drawn at the size the frames were fitted to
   const scale = Math.hypot(frames[0].neck.x - frames[0].hip.x, frames[0].neck.y - frames[0].hip.y) / TORSO;
@@ -217,7 +220,7 @@ function figureMarkup(
 /** One part in its own frame: its shape, and the hand, face, hair and eyes that go with it. */
 function partMarkup(
   shape: ShapeName,
-  view: View,
+  view: ShapeView,
   flip: boolean,
   palette: Palette,
   edge: string,
@@ -257,7 +260,7 @@ function partMarkup(
 }
 
 /** The torso, its back rounding or arching through the loop when the poses say so. */
-function torsoMarkup(view: View, flip: boolean, scale: number, bends: number[], dur?: number): string {
+function torsoMarkup(view: ShapeView, flip: boolean, scale: number, bends: number[], dur?: number): string {
   return changing(
     bends.map((b) => shapePath('torso', view, flip, scale, b)),
     '',
@@ -349,10 +352,13 @@ export function moveSvg(
   const id = options.id ?? `mp${++pictures}`;
   const back = row.keys[0].back ?? false;
   let body = '';
-  if (options.mat !== false) {
+  if (options.mat !== false && view === 'top') {
+    // the mat seen from above, under the lying figure
+    body += `<rect x="6" y="${TOP_MIDDLE - 15}" width="${WIDTH - 12}" height="30" rx="4" style="fill:${palette.mat}"/>`;
+  } else if (options.mat !== false) {
     body += `<rect x="8" y="${GROUND - 1}" width="${WIDTH - 16}" height="3" rx="1.5" style="fill:${palette.mat}"/>`;
   }
-  const prop = propMarkup(row.prop, frames[0], 1, palette, view === 'front');
+  const prop = propMarkup(row.prop, frames[0], 1, palette, view !== 'side');
   let figure: string;
   if (options.still !== undefined) {
     figure =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE_ROWS } from '../../app_specific/catalogue_data';
-import { GROUND, pointsOf, WIDTH } from './figure';
+import { GROUND, pointsOf, TOP_MIDDLE, WIDTH } from './figure';
 import { animate, moveSvg, type Palette } from './figure_svg';
 import { MOVE_ROWS } from './move_rows';
 
@@ -49,7 +49,13 @@ describe('the move picture table', () => {
       expect(frames.at(-1)).toEqual(frames[0]);
       expect(frames).toHaveLength(keys * 8 + 1);
       const lifted = row.keys.some((k) => k.lift);
-      if (!lifted) {
+      if (row.view === 'top') {
+        // seen from above, the figure lies across the middle of its mat
+        for (const frame of frames) {
+          const ys = pointsOf(frame).map((p) => p.y);
+          expect((Math.min(...ys) + Math.max(...ys)) / 2).toBeCloseTo(TOP_MIDDLE, 0);
+        }
+      } else if (!lifted) {
         for (const frame of frames) {
           const lowest = Math.max(...pointsOf(frame).map((p) => p.y));
           expect(GROUND - lowest).toBeLessThan(7);

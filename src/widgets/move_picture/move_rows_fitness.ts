@@ -18,7 +18,7 @@ const CLIMB_A = pose({ l1: 80, k1: -30 }, P.PLANK);
 const CLIMB_B = pose({ l2: 80, k2: -30 }, P.PLANK);
 const SKIP_A = pose({ l1: 25, k1: -30, a1: -25, e1: 60, a2: -25, e2: 60, lift: 5 });
 const SKIP_B = pose({ l2: 25, k2: -30, a1: -25, e1: 60, a2: -25, e2: 60, lift: 5 });
-const TWIST_LYING = P.LYING_TWIST;
+const TWIST_LYING = P.TOP_TWIST;
 const CRUNCH_UP = pose({ t: 125, h: 130 }, P.CRUNCH);
 const CRUNCH_DOWN = pose({ t: 95, h: 92 }, P.CRUNCH);
 const LEGS_LOW = pose({ l1: -110, k1: -110, l2: -110, k2: -110, f1: -200, f2: -200 }, P.SUPINE);
@@ -168,7 +168,7 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
   ),
   '33MountainClimber': flow([CLIMB_A, CLIMB_B], { dur: 2.5 }),
   '38SkippingWithoutRope': flow([SKIP_A, SKIP_B], { dur: 1.0 }),
-  '40SpineLumbarTwistStretch': hold(TWIST_LYING, { both: true }),
+  '40SpineLumbarTwistStretch': hold(TWIST_LYING, { both: true, view: 'top' }),
   '42CatPosition': hold(P.DOWN_DOG),
   '43ClapsHandsBehindBack': hold(pose({ a1: -40, e1: -40, a2: -40, e2: -40, h: 190 })),
   '44DoubleKneesToChest': hold(P.SUPINE_BOTH_KNEES),
@@ -199,8 +199,8 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
     view: 'front',
     mirror: true,
   }),
-  '55LyingTwistStretchRight': hold(TWIST_LYING),
-  '56LyingTwistStretchLeft': hold(TWIST_LYING, { mirror: true }),
+  '55LyingTwistStretchRight': hold(TWIST_LYING, { view: 'top' }),
+  '56LyingTwistStretchLeft': hold(TWIST_LYING, { mirror: true, view: 'top' }),
   '57TheButterfly2': flow([P.FRONT_CROSS, pose({ l1: 60, l2: 60 }, P.FRONT_CROSS)], {
     view: 'front',
     dur: 1.2,

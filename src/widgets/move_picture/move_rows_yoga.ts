@@ -55,7 +55,8 @@ const SQUAT_KNEES = pose(
   P.FRONT_WIDE_SQUAT,
 );
 const STANDING_KNEE_HUG = pose({ l1: 150, k1: -10, a1: 60, e1: 120, a2: 60, e2: 120 });
-const SUPINE_TWIST = P.LYING_TWIST;
+const SUPINE_TWIST = P.TOP_TWIST;
+const TOP = { view: 'top' as const };
 const THREE_LEG_DOG = pose({ l1: -140, k1: -140, f1: -200 }, P.DOWN_DOG);
 const WARRIOR1 = pose({ l2: -40, k2: -40, f2: 60 }, P.HIGH_LUNGE);
 const EAGLE_ARMS = pose({ a1: 150, e1: 200, a2: 150, e2: 200 }, P.FRONT_CROSS);
@@ -180,8 +181,8 @@ export const YOGA_ROWS: Record<string, MoveRow> = {
     dur: 3,
   }),
   '536StandingWindReleasePose': hold(STANDING_KNEE_HUG),
-  '537SupineSpinalTwistPose': hold(SUPINE_TWIST),
-  '538SupineSpinalTiwstPoseLeft': hold(SUPINE_TWIST, LEFT),
+  '537SupineSpinalTwistPose': hold(SUPINE_TWIST, TOP),
+  '538SupineSpinalTiwstPoseLeft': hold(SUPINE_TWIST, { ...TOP, ...LEFT }),
   '539ThreeLeggedDownwardFacingDogPose': hold(THREE_LEG_DOG, { both: true }),
   '540ThunderboltPose': hold(P.KNEEL_SIT),
   '541ThunderboltPoseFlow': flow(

@@ -275,25 +275,22 @@ export const WARRIOR3 = p({
 });
 export const WALL_SIT = p({ l1: 90, k1: 0, l2: 90, k2: 0, a1: 90, e1: 90, a2: 90, e2: 90 });
 export const CHAIR_SIT = p({ l1: 90, k1: 0, l2: 90, k2: 0, a1: 25, e1: 90, a2: 25, e2: 90 });
-// lying on the back, the near knee bent and dropped across the body towards the onlooker, the
-// far leg long, one hand on the knee and the other arm reaching out over the mat
-export const LYING_TWIST = p(
-  {
-    l1: 62,
-    zl1: 0.45,
-    k1: -92,
-    zk1: 0.85,
-    f1: -150,
-    l2: -90,
-    k2: -90,
-    a1: -72,
-    e1: -84,
-    a2: 90,
-    e2: 90,
-    h: 92,
-  },
-  SUPINE,
-);
+// a lying twist seen from above: arms out wide, the near knee crossed over the long leg
+export const TOP_TWIST = p({
+  back: true,
+  t: 90,
+  h: 90,
+  a1: 0,
+  e1: 0,
+  a2: 180,
+  e2: 180,
+  l1: 178,
+  k1: -92,
+  l2: 90,
+  k2: 90,
+  f1: -100,
+  f2: 180,
+});
 export const SIDE_LYING = p({ t: 90, h: 90, a1: 140, e1: 100, a2: 10, e2: 100 }, SUPINE);
 
 // front view
