@@ -4,7 +4,7 @@
 // are served from node_modules; nothing is fetched from elsewhere. Also writes a pose sheet of every
 // move in both themes to test-results/, to check the pictures by eye.
 //   npm run bench:pictures                 (all moves)
-//   npm run bench:pictures -- 500-620      (a range of move numbers, or part of a name)
+//   npm run bench:pictures -- 500-620      (a range of move numbers, or parts of names: Squat,Lunge)
 // Targets: a person (score 0.5 or more) in 90 % of upright moves and 60 % of all moves; 80 % of
 // the estimated joints within a quarter of the torso length of the drawn joints.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -184,7 +184,7 @@ async function main(): Promise<void> {
     .filter((id) =>
       range
         ? Number.parseInt(id, 10) >= Number(range[1]) && Number.parseInt(id, 10) <= Number(range[2])
-        : id.toLowerCase().includes(filter.toLowerCase()),
+        : filter.split(',').some((part) => id.toLowerCase().includes(part.toLowerCase())),
     )
     .sort((a, b) => Number.parseInt(a, 10) - Number.parseInt(b, 10));
   const themes = pictureThemes();

@@ -107,7 +107,8 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
   '1BackLunge': flow([P.HANDS_HIPS, P.LUNGE], { dur: 1.9, both: true }),
   '2BoxStepUp': flow([STEP_UP, STEP_TOP], { dur: 1.9, both: true, prop: 'step' }),
   '3Bridge': hold(BRIDGE_UP),
-  '4CalfRise': flow([P.HANDS_HIPS, pose({ f1: 20, f2: 20, lift: 4 }, P.HANDS_HIPS)], { dur: 1.4 }),
+  // up on the toes: the toes stay on the floor, so no lift
+  '4CalfRise': flow([P.HANDS_HIPS, pose({ f1: 45, f2: 45 }, P.HANDS_HIPS)], { dur: 1.4 }),
   '6DynamicBridge': flow([BRIDGE_DOWN, BRIDGE_UP], { dur: 1.7 }),
   '7ForwardBend': flow([P.ARMS_UP, P.FOLD], { dur: 2.1 }),
   '10KickBack': flow([P.TABLETOP, KICK_BACK_OUT], { dur: 2.0, both: true }),
@@ -152,7 +153,7 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
   '29LeaningStretcherRaises': flow(
     [
       pose({ t: 155, a1: 150, e1: 150, a2: 150, e2: 150 }),
-      pose({ t: 155, a1: 150, e1: 150, a2: 150, e2: 150, f1: 20, f2: 20, lift: 4 }),
+      pose({ t: 155, a1: 150, e1: 150, a2: 150, e2: 150, f1: 45, f2: 45 }),
     ],
     {
       dur: 1.4,
@@ -210,9 +211,10 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
   }),
   '59StandardSittingHamstringStretchRight': hold(P.SEATED_FOLD),
   '60StandardSittingHamstringStretchLeft': hold(P.SEATED_FOLD, { mirror: true }),
-  '61FrogPose': hold(pose({ t: 110, h: 110, a1: 0, e1: 90, a2: 0, e2: 90 }, P.FRONT_WIDE_SQUAT), {
-    view: 'front',
-  }),
+  // a deep squat, the body leaning forward between the knees, hands on the mat
+  '61FrogPose': hold(
+    pose({ t: 132, h: 150, l1: 104, k1: -24, l2: 104, k2: -24, a1: 8, e1: 2, a2: 8, e2: 2, f1: 80, f2: 80 }),
+  ),
   '62UpandDown': flow([P.ARMS_UP, pose({ t: 25, h: 15, a1: 10, e1: 10, a2: 10, e2: 10 })], { dur: 3 }),
   '63VerticalTwist': flow(
     [
