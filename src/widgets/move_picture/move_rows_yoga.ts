@@ -59,7 +59,8 @@ const SUPINE_TWIST = P.TOP_TWIST;
 const TOP = { view: 'top' as const };
 const THREE_LEG_DOG = pose({ l1: -140, k1: -140, f1: -200 }, P.DOWN_DOG);
 const WARRIOR1 = pose({ l2: -40, k2: -40, f2: 60 }, P.HIGH_LUNGE);
-const EAGLE_ARMS = pose({ a1: 150, e1: 200, a2: 150, e2: 200 }, P.FRONT_CROSS);
+// the elbows crossed in front of the chest, the forearms up and wound round each other
+const EAGLE_ARMS = pose({ a1: -98, e1: 186, a2: -104, e2: 174 }, P.FRONT_CROSS);
 const BIG_TOE = pose({ t: 20, h: 15, a1: 5, e1: 5, a2: 5, e2: 5 });
 // leaning over the front thigh; the lower arm wraps under the thigh, the upper one behind the back
 const BOUND_SIDE_ANGLE = pose({ t: 128, h: 140, a1: 2, e1: -50, a2: -35, e2: -75 }, P.FRONT_WARRIOR2);
