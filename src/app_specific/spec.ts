@@ -87,12 +87,20 @@ export function setAutoPlanForTest(on: boolean | undefined): void {
   autoPlanSwitch = on ?? AUTO_PLAN_SHIPPED;
 }
 
+// The questionnaire's target-area page ships switched on; tests turn it off with setShowBodyPartsForTest.
+const SHOW_BODY_PARTS_SHIPPED = true;
+let showBodyPartsSwitch = SHOW_BODY_PARTS_SHIPPED;
+
+/** Tests switch the target-area page off or on; `undefined` goes back to the shipped value. */
+export function setShowBodyPartsForTest(on: boolean | undefined): void {
+  showBodyPartsSwitch = on ?? SHOW_BODY_PARTS_SHIPPED;
+}
+
 /** The app's own fixed values and switches. Only the three target-area flags change at run time. */
 export class Spec {
   static readonly planMultiplier = 1.2;
   static readonly totalWorkoutCount = 585;
   static readonly showPreExercise: boolean = true;
-  static readonly showBodyParts: boolean = true;
   static readonly showBodyPartsforSettings: boolean = true;
   static readonly playApplause: boolean = false;
   static readonly defaultFemale: boolean = true;
@@ -116,6 +124,11 @@ export class Spec {
   static readonly appstoreId = config.appStoreId;
   static readonly googlePlayPath = config.googlePlayId;
   static readonly excludeOnDiscover: discoverExclude = discoverExclude.none;
+
+  /** The questionnaire shows its target-area page. */
+  static get showBodyParts(): boolean {
+    return showBodyPartsSwitch;
+  }
 
   static get autoPlan(): boolean {
     return autoPlanSwitch;

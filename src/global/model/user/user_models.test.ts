@@ -232,3 +232,28 @@ describe('stored birth dates', () => {
     expect(parseIsoDateTime('1994-01-01T10:00:00+02:00')?.getTime()).toBe(Date.UTC(1994, 0, 1, 8));
   });
 });
+
+describe('a weight switched to the other unit and back', () => {
+  it.each([
+    [88, 0, Unit.lbs],
+    [496, 9, Unit.lbs],
+    [40, 0, Unit.kg],
+    [225, 9, Unit.kg],
+    [65, 5, Unit.kg],
+    [143, 7, Unit.lbs],
+  ])('%d.%d in its unit comes back as it was', (whole, digit, unit) => {
+    const weight = new WeightModel(digit * 10, whole, unit);
+    weight.convertToOtherUnit(unit === Unit.kg ? Unit.lbs : Unit.kg);
+    weight.convertToOtherUnit(unit);
+    expect([weight.integerPart, weight.fractionPart, weight.unit]).toEqual([whole, digit, unit]);
+  });
+
+  it('converts afresh once the value was changed in between', () => {
+    const weight = new WeightModel(0, 88, Unit.lbs);
+    weight.convertToOtherUnit(Unit.kg);
+    weight.integerPart = 50;
+    weight.fractionPart = 0;
+    weight.convertToOtherUnit(Unit.lbs);
+    expect(weight.getAsString).toBe('110.2');
+  });
+});

@@ -4,6 +4,16 @@ import { clean, roundHalfAway, unitName, unitText } from './unit_text';
 const KG_PER_LB = 0.45359237;
 const LB_PER_KG = 2.2046226218;
 
+interface Measure {
+  unit: Unit;
+  integerPart: number;
+  hundredths: number;
+}
+
+function sameMeasure(a: Measure, b: Measure): boolean {
+  return a.unit === b.unit && a.integerPart === b.integerPart && a.hundredths === b.hundredths;
+}
+
 /** A weight as whole units, one decimal digit (kept in hundredths) and `kg` or `lbs`. */
 export class WeightModel {
   integerPart: number;
@@ -11,6 +21,8 @@ export class WeightModel {
   minValue = 0;
   maxValue = 0;
   private hundredths: number;
+  /** The value before the last conversion and what it gave, so switching back restores it. */
+  private lastConversion: { from: Measure; to: Measure } | null = null;
 
   /** Note the order: the remainder in hundredths (a multiple of ten) first, then the whole units. */
   constructor(fractionPart: number, integerPart: number, unit: Unit) {
@@ -53,14 +65,23 @@ export class WeightModel {
 
   /**
    * Converts in place, carrying the decimal digit, so 70 kg -> 154.3 lbs -> 70.0 kg. The whole part
-   * is clamped into the new unit's range. Converting to the current unit changes nothing.
+   * is clamped into the new unit's range, its digit kept. A switch straight back to the unit
+   * converted from restores the value it had there, so a clamped 88 lbs -> 40.9 kg -> 88.0 lbs
+   * instead of 90.2 lbs. Converting to the current unit changes nothing.
    */
   convertToOtherUnit(target: Unit): void {
     if (target === this.unit) return;
+    const before = this.measure();
+    const last = this.lastConversion;
+    if (last && last.from.unit === target && sameMeasure(last.to, before)) {
+      this.restore(last.from);
+      this.lastConversion = null;
+      return;
+    }
     this.unit = target;
     this.setRange();
     const factor = target === Unit.lbs ? LB_PER_KG : KG_PER_LB;
-    const value = clean((this.integerPart + this.hundredths / 100) * factor);
+    const value = clean((before.integerPart + before.hundredths / 100) * factor);
     this.integerPart = Math.floor(value);
     this.hundredths = roundHalfAway(clean((value - Math.trunc(value)) * 10)) * 10;
     if (Math.trunc(this.hundredths / 10) === 10) {
@@ -68,6 +89,7 @@ export class WeightModel {
       this.integerPart += 1;
     }
     this.integerPart = Math.min(Math.max(this.integerPart, this.minValue), this.maxValue);
+    this.lastConversion = { from: before, to: this.measure() };
   }
 
   copyWith(): WeightModel {
@@ -101,6 +123,17 @@ export class WeightModel {
 
   toString(): string {
     return `WeightModel{integerPart: ${this.integerPart}, _fractionPart: ${this.hundredths}, unit: ${unitName(this.unit)}, minValue: ${this.minValue}, maxValue: ${this.maxValue}}`;
+  }
+
+  private measure(): Measure {
+    return { unit: this.unit, integerPart: this.integerPart, hundredths: this.hundredths };
+  }
+
+  private restore(measure: Measure): void {
+    this.unit = measure.unit;
+    this.setRange();
+    this.integerPart = measure.integerPart;
+    this.hundredths = measure.hundredths;
   }
 
   private setRange(): void {
