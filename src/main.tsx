@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './widgets/fonts.css';
+import { setShowBodyPartsForTest } from './app_specific/spec';
 import { Common } from './common';
 import { maybeRenderSheet } from './dev/maybe_render_sheet';
 import { FitnessApp } from './fitness_app';
@@ -22,6 +23,8 @@ declare global {
       /** Starts a workout on the app's page stack (see `dev/e2e_workout`). */
       startWorkout(start: import('./dev/e2e_workout').WorkoutStart): Promise<void>;
       workoutProbe(): Promise<import('./dev/e2e_workout').WorkoutProbe>;
+      /** Switches the questionnaire's target-area page for this run. */
+      showBodyParts(on: boolean): void;
     };
   }
 }
@@ -52,6 +55,7 @@ if (container && !maybeRenderSheet(container)) {
       storedValue: (key) => (Common.hiveBox ? Common.getLokalData(key) : undefined),
       startWorkout: (start) => import('./dev/e2e_workout').then((m) => m.startWorkout(start)),
       workoutProbe: () => import('./dev/e2e_workout').then((m) => structuredClone(m.workoutProbe())),
+      showBodyParts: (on) => setShowBodyPartsForTest(on),
     };
   }
   setStartStores(platformStores());

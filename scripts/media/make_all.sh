@@ -7,4 +7,5 @@ node scripts/media/make_sounds.mjs
 node scripts/media/make_music.mjs
 node scripts/media/make_breathing.mjs
 node scripts/media/make_countdown.mjs
+node scripts/media/make_plan_creating.mjs
 npx tsx scripts/media/make_pictures.ts

@@ -44,6 +44,7 @@ const NAMES = [
   'assets/applause.mp3',
   'assets/animations/countdown/fitness_countdown_pink.json',
   'assets/animations/countdown/fitness_countdown_blue.json',
+  Spec.planCreateAnimPath,
   ...['take_breathe', 'breathe_out', 'hold_breathe'].flatMap((phase) => [
     `assets/animations/breathing/mavi/${phase}_blue.gif`,
     `assets/animations/breathing/pembe/${phase}_pink.gif`,

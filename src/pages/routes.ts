@@ -28,6 +28,7 @@ export const ROUTES = {
     showAd: false,
   },
   intro_screen: { page: lazyView(() => import('./intro/intro_view'), 'IntroView'), showAd: false },
+  intro_end_screen: { page: lazyView(() => import('./intro/intro_end_view'), 'IntroEndView'), showAd: false },
   exit_screen: { page: loadedView(ExitScreen), showAd: false },
   preworkout_screen: {
     page: lazyView(() => import('./main/1_exercises/pre_workout/pre_workout_page'), 'PreWorkoutPage'),
@@ -95,6 +96,11 @@ export class PageContext {
   /** Pushes the page of `name`; resolves with the page's result when it is popped. */
   open<N extends RouteName>(name: N, ...props: RoutePropsArg<N>): Promise<unknown> {
     return this.navigator.push(pageRoute(name, ...props));
+  }
+
+  /** Opens the page of `name` as the only page: every page below it is removed. */
+  replaceAll<N extends RouteName>(name: N, ...props: RoutePropsArg<N>): Promise<unknown> {
+    return this.navigator.pushAndRemoveAll(pageRoute(name, ...props));
   }
 
   /** Fetches the code of the page of `name`, so opening it later only has to draw it. */

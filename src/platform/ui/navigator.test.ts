@@ -195,3 +195,23 @@ describe('route observers', () => {
     ]);
   });
 });
+
+describe('a page pushed as the only page', () => {
+  it('leaves no earlier page to go back to, once it has faded in', async () => {
+    vi.useFakeTimers();
+    try {
+      const page = (name: string): PageRoute => ({ opaque: true, transitionMs: 300, build: () => name });
+      const navigator = new Navigator(page('start'));
+      const intro = navigator.push(page('intro'));
+      vi.advanceTimersByTime(300);
+      void navigator.pushAndRemoveAll(page('home'));
+      expect(navigator.stack.map((e) => e.route.build('shown'))).toEqual(['home']);
+      await expect(intro).resolves.toBeUndefined();
+      vi.advanceTimersByTime(300);
+      expect(navigator.entries.map((e) => e.route.build('shown'))).toEqual(['home']);
+      expect(navigator.pop()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -94,6 +94,30 @@ export class Navigator extends ChangeNotifier {
   }
 
   /**
+   * Pushes `route` and removes every route below it once it has faded in, so it becomes the only
+   * page and back can reach none of the earlier ones. The removed routes' pushes complete with
+   * nothing. Resolves with the new route's result, as `push` does.
+   */
+  pushAndRemoveAll<R>(route: PageRoute<R>): Promise<R | undefined> {
+    const below = [...this.list];
+    const pushed = this.push(route);
+    for (const entry of below) {
+      entry.timer?.cancel();
+      // out of the stack at once, so back already answers from the new page
+      entry.phase = 'exiting';
+      entry.complete(undefined);
+    }
+    const drop = () => {
+      this.list = this.list.filter((e) => !below.includes(e));
+      this.notifyListeners();
+    };
+    const ms = route.transitionMs;
+    if (ms > 0) oneShot(ms, drop);
+    else drop();
+    return pushed;
+  }
+
+  /**
    * Pops the top route, completing its push with `result`, and fades it out. The bottom page is
    * never popped: the app leaves through its exit screen instead. Answers whether it popped.
    */

@@ -28,7 +28,7 @@ export class IntegerOption extends Option {
   readonly minValue: number;
   readonly maxValue: number;
   selectedValue: number;
-  private readonly values: number[];
+  private readonly allValues: number[];
 
   constructor(init: IntegerOptionInit) {
     super(init.doesHaveUnit, init.unit ?? Unit.kg);
@@ -36,14 +36,19 @@ export class IntegerOption extends Option {
     this.part = init.part;
     this.minValue = init.minValue;
     this.maxValue = init.maxValue;
-    this.values = [];
-    for (let value = init.minValue; value <= init.maxValue; value++) this.values.push(value);
+    this.allValues = [];
+    for (let value = init.minValue; value <= init.maxValue; value++) this.allValues.push(value);
     const inRange = init.selectedValue >= init.minValue && init.selectedValue <= init.maxValue;
     this.selectedValue = inRange ? init.selectedValue : init.minValue;
   }
 
   get getValues(): readonly number[] {
-    return this.values;
+    return this.allValues;
+  }
+
+  /** The same list, under the name the number wheel reads. */
+  get values(): readonly number[] {
+    return this.allValues;
   }
 
   override toString(): string {

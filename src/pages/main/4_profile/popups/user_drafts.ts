@@ -1,8 +1,8 @@
 import { TargetArea } from '../../../../constants/enums';
 import { type Gender, Unit } from '../../../../constants/enums_user';
-import { globals } from '../../../../global/value/global_values';
 import type { HeightModel } from '../../../../global/model/user/height_model';
 import type { WeightModel } from '../../../../global/model/user/weight_model';
+import { globals } from '../../../../global/value/global_values';
 import { ChangeNotifier } from '../../../../platform/ui/change_notifier';
 
 /** First and last year the birthday wheel offers. */
@@ -84,9 +84,11 @@ export class HeightDraft extends ChangeNotifier {
     this.model = height.copyWith();
   }
 
+  /** A picked value is exact: the remainder carried from a unit switch is dropped. */
   setValue(value: number): void {
     globals.isPersonalInfoChanged = true;
     this.model.integerPart = value;
+    this.model.setFractionPart(0);
     this.notifyListeners();
   }
 
@@ -163,6 +165,10 @@ export class TargetAreaDraft extends ChangeNotifier {
 
   /** [arm, abs, leg], the order of the questionnaire's flag list. */
   get asBodyPartsBool(): boolean[] {
-    return [this.isSelected(TargetArea.arm), this.isSelected(TargetArea.abs), this.isSelected(TargetArea.leg)];
+    return [
+      this.isSelected(TargetArea.arm),
+      this.isSelected(TargetArea.abs),
+      this.isSelected(TargetArea.leg),
+    ];
   }
 }

@@ -1,9 +1,55 @@
+import { Common } from '../../../../common';
+import { ExerciseFrequency, WannaGetTired } from '../../../../constants/enums';
+import { Days, PickerModel, PickerModelPart } from '../../../../constants/enums_user';
 import { Log, logFailure } from '../../../../global/helper/functions/log';
+import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
+import {
+  setNotification,
+  waterReminderNotificationExecutor,
+} from '../../../../global/helper/functions/water_reminder_notifications';
 import { PopupMixin } from '../../../../global/helper/mixin/modal_popup_mixin';
+import { NotificationDays } from '../../../../global/model/user/settings';
+import { globals } from '../../../../global/value/global_values';
+import { AdService } from '../../../../init/ad/ad_service';
+import { saveLokalData } from '../../../../init/database/local/local_data_manager';
 import { ChangeNotifier } from '../../../../platform/ui/change_notifier';
+import { type ViewPart, viewsOf } from '../../../../platform/ui/lazy_view';
 import type { Navigator } from '../../../../platform/ui/navigator';
 import { oneShot } from '../../../../platform/ui/timers';
-import type { UserViewModel } from '../user_view_model';
+import { questionnaireValues } from '../../../intro/questionnaire/questionnaire_values';
+import { MonthlyPlansViewModel } from '../../1_exercises/monthly_plans_view_model';
+import { progressValues } from '../../3_progress/progress_values';
+import { profileValues } from '../profile_values';
+import { type UserViewModel, updateWeightTarget } from '../user_view_model';
+import { DaysDraft, TargetDaysDraft, TimeDraft, ValueDraft, WaterDraft } from './popups/settings_drafts';
+
+// the popups' views load with the first popup opened
+const views = viewsOf(() => import('./popups/settings_popups'));
+const common = viewsOf(() => import('../popups/popup_parts'));
+const FREQUENCIES = [ExerciseFrequency.never, ExerciseFrequency.sometimes, ExerciseFrequency.mostly];
+const TIREDNESS = [WannaGetTired.no, WannaGetTired.partially, WannaGetTired.yes];
+
+/** The reminder weekdays as last read from or written to the store, Monday first. */
+export const weekdayChecks: Record<Days, boolean> = {
+  [Days.monday]: true,
+  [Days.tuesday]: true,
+  [Days.wednesday]: true,
+  [Days.thursday]: true,
+  [Days.friday]: true,
+  [Days.saturday]: true,
+  [Days.sunday]: true,
+};
+
+/** The stored key of each weekday, Monday first. */
+export const WEEKDAY_KEYS = [
+  [Days.monday, 'isMondayCheck'],
+  [Days.tuesday, 'isTuesdayCheck'],
+  [Days.wednesday, 'isWednesdayCheck'],
+  [Days.thursday, 'isThursdayCheck'],
+  [Days.friday, 'isFridayCheck'],
+  [Days.saturday, 'isSaturdayCheck'],
+  [Days.sunday, 'isSundayCheck'],
+] as const;
 
 /** The settings screen's state over the user view model; made anew whenever the user changes. */
 export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
@@ -16,6 +62,14 @@ export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
 
   constructor(readonly userViewModel: UserViewModel) {
     super();
+  }
+
+  get settings() {
+    return this.userViewModel.user.settings;
+  }
+
+  get isWaterReminderOpen(): boolean {
+    return this.settings.waterReminderSettings.isWaterReminderOpen;
   }
 
   /**
@@ -46,5 +100,231 @@ export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
    */
   async openNotEnoughPointsPopup(_context: Navigator, neededPoints: number): Promise<void> {
     Log.warn(`points check: ${neededPoints} points needed; the points popup is not built yet`);
+  }
+
+  /** The weekly workout goal, 2..7 days; "cancel" keeps the picked value too. */
+  async openWeeklyGoalPopup(context: Navigator): Promise<void> {
+    const draft = new ValueDraft(progressValues.currentDayCountValue, false);
+    await this.showModalPopup(
+      [
+        common('SaveButton', { host: this, context }),
+        // "cancel" keeps the picked goal as well
+        common('SaveButton', { host: this, context, label: 'cancel', filled: false }),
+      ],
+      context,
+      [common('Heading', { title: 'weeklyGoal' })],
+      [
+        [
+          views('NumberWheel', {
+            draft,
+            min: 2,
+            max: 7,
+            model: PickerModel.targetWeightDays,
+            part: PickerModelPart.day,
+            unitLabel: 'day',
+            label: 'weeklyGoal',
+          }),
+        ],
+      ],
+    );
+    if (!this.isSaveButtonPressed) return;
+    this.settings.weeklyTargetDay = draft.value;
+    progressValues.currentDayCountValue = draft.value;
+    saveLokalData('weeklyTargetDay', draft.value).catch(logFailure);
+    saveLokalData('currentDayCountValue', draft.value).catch(logFailure);
+    this.notifyListeners();
+  }
+
+  async openExerciseFreqPopup(context: Navigator, userViewModel: UserViewModel): Promise<void> {
+    const settings = userViewModel.user.settings;
+    const draft = new ValueDraft(settings.exerciseFrequency, true);
+    await this.show(
+      context,
+      'sportsQ',
+      views('EnumWheel', { draft, values: FREQUENCIES, names: ExerciseFrequency, label: 'sportsQ' }),
+    );
+    if (!this.isSaveButtonPressed) return;
+    settings.exerciseFrequency = draft.value;
+    globals.currentSports = draft.value + 1;
+    saveLokalData('sports', draft.value + 1)
+      .then(() => getProvider(MonthlyPlansViewModel).updateAdvisedPlan())
+      .catch(logFailure);
+    userViewModel.notifyListeners();
+  }
+
+  async openWannaTiredPopup(context: Navigator, userViewModel: UserViewModel): Promise<void> {
+    const settings = userViewModel.user.settings;
+    const draft = new ValueDraft(settings.wannaGetTired, true);
+    await this.show(
+      context,
+      'wannatired',
+      views('EnumWheel', { draft, values: TIREDNESS, names: WannaGetTired, label: 'wannatired' }),
+    );
+    if (!this.isSaveButtonPressed) return;
+    settings.wannaGetTired = draft.value;
+    globals.currentTired = draft.value + 1;
+    saveLokalData('tired', draft.value + 1)
+      .then(() => getProvider(MonthlyPlansViewModel).updateAdvisedPlan())
+      .catch(logFailure);
+    userViewModel.notifyListeners();
+  }
+
+  /** Rest between moves, 10..60 seconds. */
+  async openRestTimePopup(context: Navigator): Promise<void> {
+    const draft = new ValueDraft(Math.trunc(this.settings.restDuration), true);
+    await this.show(
+      context,
+      'breakDurationDetailed',
+      views('NumberWheel', {
+        draft,
+        min: 10,
+        max: 60,
+        model: PickerModel.restTime,
+        part: PickerModelPart.second,
+        unitLabel: 'shortTypeSecond',
+        looping: true,
+        label: 'breakDurationDetailed',
+      }),
+    );
+    if (!this.isSaveButtonPressed) return;
+    this.settings.restDuration = draft.value;
+    profileValues.breakDuration = draft.value;
+    saveLokalData('rest', draft.value).catch(logFailure);
+    this.userViewModel.notifyListeners();
+  }
+
+  /** Days allowed to reach the target weight, 5..365; `showReset` adds the box that restarts it. */
+  async openDaysToReachTargetPopup(context: Navigator, showReset = false): Promise<void> {
+    const user = this.userViewModel.user;
+    const draft = new TargetDaysDraft(user.targetWeightDays);
+    await this.show(context, 'targetWeightDays', views('DaysToTarget', { draft, showReset }));
+    if (!this.isSaveButtonPressed) return;
+    user.targetWeightDays = draft.value;
+    globals.targetDays = draft.value;
+    if (showReset) {
+      // the chosen count is the target's new length, counted from its start (from today once reset)
+      progressValues.weightTargetDays = draft.value;
+      updateWeightTarget(draft.value, progressValues.targetWeight, draft.reset);
+      this.userViewModel.calculateWeightTarget();
+    }
+    saveLokalData('targetWeightDays', draft.value).catch(logFailure);
+    questionnaireValues.isTargetDaysChanged = true;
+    this.userViewModel.notifyListeners();
+  }
+
+  /** The daily workout reminder's time; a save reschedules it. */
+  async openNotificationTimePopup(context: Navigator): Promise<void> {
+    const ads = getProvider(AdService);
+    ads.hideBottomBanner();
+    try {
+      const time = this.settings.notificationTime;
+      const draft = new TimeDraft(time.getHours(), time.getMinutes());
+      await this.show(context, 'notificationTime', views('TimeWheels', { draft }));
+      if (!this.isSaveButtonPressed) return;
+      this.settings.notificationTime = new Date(1970, 0, 1, draft.hour, draft.minute);
+      await saveLokalData('hour', draft.hour);
+      await saveLokalData('minute', draft.minute);
+      await setNotification();
+      this.userViewModel.notifyListeners();
+    } finally {
+      ads.showBottomBanner();
+    }
+  }
+
+  /** The reminder weekdays; they are stored but do not move the daily reminder. */
+  async openNotificationDaysPopup(context: Navigator): Promise<void> {
+    const draft = new DaysDraft(NotificationDays.clone(this.settings.notificationDays));
+    const ads = getProvider(AdService);
+    ads.hideBottomBanner();
+    try {
+      for (const [day, key] of WEEKDAY_KEYS) {
+        if (Common.isDataSaved(key)) weekdayChecks[day] = Common.getLokalData(key) === true;
+        draft.days.days.set(day, weekdayChecks[day]);
+      }
+      await this.show(context, 'notifyDay', views('DayCards', { draft }));
+      if (!this.isSaveButtonPressed) return;
+      this.settings.notificationDays = draft.days;
+      for (const [day, key] of WEEKDAY_KEYS) {
+        weekdayChecks[day] = draft.days.days.get(day) ?? false;
+        saveLokalData(key, weekdayChecks[day]).catch(logFailure);
+      }
+      this.userViewModel.notifyListeners();
+    } finally {
+      ads.showBottomBanner();
+    }
+  }
+
+  /**
+   * The water reminders' interval and litres. `isSettingsPage` leaves "off" out of the intervals;
+   * `isSetNotification` reschedules the reminders after a save.
+   */
+  async openWaterReminderPopup(
+    context: Navigator,
+    {
+      isSetNotification = false,
+      isSettingsPage = false,
+    }: { isSetNotification?: boolean; isSettingsPage?: boolean } = {},
+  ): Promise<void> {
+    const water = this.settings.waterReminderSettings;
+    const draft = new WaterDraft(water);
+    await this.showModalPopup(
+      [common('SaveButton', { host: this, context })],
+      context,
+      [
+        common('Heading', { title: 'waterreminder', subtitle: 'reminderfrequency', translateSubtitle: true }),
+        views('LitreHeading', {}),
+      ],
+      [[views('WaterWheel', { draft, isSettingsPage })], [views('LitreWheel', { draft })]],
+    );
+    if (!this.isSaveButtonPressed) return;
+    water.updateValues(draft.interval, draft.liter);
+    const on = water.isWaterReminderOpen;
+    profileValues.liter = draft.liter;
+    profileValues.remind1isSelected = draft.interval === 1;
+    profileValues.remind3isSelected = draft.interval === 3;
+    profileValues.remind5isSelected = draft.interval === 5;
+    saveLokalData('waterReminderBool', on).catch(logFailure);
+    saveLokalData('remind1isSelected', profileValues.remind1isSelected).catch(logFailure);
+    saveLokalData('remind3isSelected', profileValues.remind3isSelected).catch(logFailure);
+    saveLokalData('remind5isSelected', profileValues.remind5isSelected).catch(logFailure);
+    saveLokalData('liter', draft.liter).catch(logFailure);
+    if (isSetNotification) {
+      waterReminderNotificationExecutor(
+        on,
+        profileValues.remind1isSelected,
+        profileValues.remind3isSelected,
+        profileValues.remind5isSelected,
+      ).catch(logFailure);
+    }
+    this.userViewModel.notifyListeners();
+  }
+
+  /**
+   * Switches water reminders on or off in the settings and the store; on with no interval chosen
+   * means every 3 hours (kept in memory only). Always answers true.
+   */
+  setIsWaterReminderOpenTo(
+    value: boolean,
+    { notifyWidgets = true }: { notifyWidgets?: boolean } = {},
+  ): boolean {
+    const water = this.settings.waterReminderSettings;
+    water.isWaterReminderOpen = value;
+    saveLokalData('waterReminderBool', value).catch(logFailure);
+    if (value && water.reminderInterval === 0) water.reminderInterval = 3;
+    if (notifyWidgets) {
+      this.userViewModel.notifyListeners();
+      this.notifyListeners();
+    }
+    return true;
+  }
+
+  /** One titled section over the save button. */
+  private show(context: Navigator, title: string, section: ViewPart): Promise<void> {
+    return this.showModalPopup(
+      [common('SaveButton', { host: this, context })],
+      context,
+      [common('Heading', { title })],
+      [[section]],
+    );
   }
 }

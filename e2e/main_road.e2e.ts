@@ -1,0 +1,221 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type Phone, screenshot } from './phone';
+
+// The app's main road, as one user walks it on a fresh install: the first run and the
+// questionnaire, the plan creation, and the home view.
+
+interface Logged {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+const PROBE = 'e2e/probe/index.html';
+
+async function startPageReady(page: Page): Promise<void> {
+  await page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 15_000 });
+}
+
+const letsStart = (page: Page) => page.getByTestId('start-page').getByRole('button');
+
+/** Taps the row's value, turns the wheel named `wheel` by `steps` (up is positive) and saves. */
+async function answer(page: Page, row: string, turns: Array<[wheel: string, steps: number]>): Promise<void> {
+  await page.getByTestId(row).getByRole('button').tap();
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  await page.waitForTimeout(500);
+  for (const [wheel, steps] of turns) {
+    const control = dialog.getByRole('spinbutton', { name: wheel, exact: true });
+    await control.focus();
+    for (let i = 0; i < Math.abs(steps); i++) await page.keyboard.press(steps > 0 ? 'ArrowUp' : 'ArrowDown');
+    // the wheel reports its choice once it has come to rest
+    await page.waitForTimeout(700);
+  }
+  await dialog.getByRole('button', { name: 'Save' }).tap();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function next(page: Page, pageId: string, nextId: string | null): Promise<void> {
+  await page
+    .getByTestId(pageId)
+    .getByRole('button', { name: /Next|Create my plan/ })
+    .tap();
+  if (nextId) await page.getByTestId(nextId).waitFor();
+  await page.waitForTimeout(450);
+}
+
+async function noSeriousViolations(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+const rowText = (page: Page, row: string) => page.getByTestId(row).getByRole('button').textContent();
+const events = (page: Page) => page.evaluate(() => (window.appDebug?.events() ?? []) as Logged[]);
+const stored = (page: Page, key: string) => page.evaluate((k) => window.appDebug?.storedValue(k), key);
+
+describe('the main road', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('starts the questionnaire on a first run', async () => {
+    const { page } = phone;
+    await startPageReady(page);
+    await letsStart(page).tap();
+    await page.getByTestId('personal-info-page').waitFor();
+    await page.waitForTimeout(450);
+    expect(await page.getByTestId('intro-back').count()).toBe(0);
+    await noSeriousViolations(page);
+    await screenshot(page, 'main-road-1-personal-data');
+  });
+
+  it('takes the personal data, with the weight to one decimal', async () => {
+    const { page } = phone;
+    await answer(page, 'row-weight', [
+      ['Weight', 5],
+      ['Decimal', 5],
+    ]);
+    await expect.poll(() => rowText(page, 'row-weight')).toContain('70.5 kg');
+    await answer(page, 'row-height', [['Height', -15]]);
+    await expect.poll(() => rowText(page, 'row-height')).toContain('165 cm');
+    await next(page, 'personal-info-page', 'target-weight-page');
+    expect(await page.getByTestId('intro-dots').getAttribute('aria-label')).toBe('Page 2 of 5');
+  });
+
+  it('takes the target weight and its days', async () => {
+    const { page } = phone;
+    await noSeriousViolations(page);
+    await screenshot(page, 'main-road-2-target-weight');
+    await answer(page, 'row-target-weight', [['Target weight', 2]]);
+    await answer(page, 'row-target-days', [['Days to reach the target', 30]]);
+    await expect.poll(() => rowText(page, 'row-target-days')).toContain('90 day');
+    await next(page, 'target-weight-page', 'exercise-info-page');
+  });
+
+  it('takes the exercise habits, stored as shown', async () => {
+    const { page } = phone;
+    await noSeriousViolations(page);
+    await screenshot(page, 'main-road-3-exercise');
+    await expect.poll(() => rowText(page, 'row-sports')).toContain('Mostly');
+    await answer(page, 'row-rest', [['Rest between moves', 5]]);
+    await next(page, 'exercise-info-page', 'target-area-page');
+  });
+
+  it('keeps at least one target area', async () => {
+    const { page } = phone;
+    await noSeriousViolations(page);
+    await screenshot(page, 'main-road-4-target-areas');
+    await page.getByTestId('body-part-abs').tap();
+    await page.getByTestId('body-part-leg').tap();
+    await page.getByTestId('body-part-arm').tap();
+    expect(await page.getByTestId('body-part-arm').getAttribute('aria-pressed')).toBe('true');
+    await next(page, 'target-area-page', 'notification-page');
+  });
+
+  it('goes back a page with the arrow and forward again', async () => {
+    const { page } = phone;
+    await page.getByTestId('intro-back').tap();
+    await page.getByTestId('target-area-page').waitFor();
+    await page.waitForTimeout(450);
+    await next(page, 'target-area-page', 'notification-page');
+  });
+
+  it('ends with the plan creation and then the home view as the only page', async () => {
+    const { page } = phone;
+    await noSeriousViolations(page);
+    await screenshot(page, 'main-road-5-reminders');
+    await next(page, 'notification-page', 'intro-end-view');
+    await screenshot(page, 'main-road-6-plan-creation');
+    await page.getByTestId('home-view').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('intro-view').count()).toBe(0);
+    expect(await page.getByTestId('start-page').count()).toBe(0);
+    await screenshot(page, 'main-road-7-home');
+  });
+
+  it('has stored every answer and reported every step', async () => {
+    const { page } = phone;
+    const values = Object.fromEntries(
+      await Promise.all(
+        [
+          'sex',
+          'birthDate',
+          'age',
+          'weight',
+          'weightU',
+          'length',
+          'heightU',
+          'targetHolder',
+          'targetWeightU',
+          'targetWeightDays',
+          'weightTargetStartWeight',
+          'sports',
+          'tired',
+          'rest',
+          'bacakVal',
+          'kolVal',
+          'belVal',
+          'hour',
+          'minute',
+          'waterReminderBool',
+          'remind3isSelected',
+          'liter',
+          'isSundayCheck',
+          'isFirstLaunch',
+        ].map(async (key) => [key, await stored(page, key)]),
+      ),
+    );
+    expect(values).toEqual({
+      sex: 2,
+      birthDate: '1994-01-01T00:00:00.000',
+      age: expect.any(Number),
+      weight: 70.5,
+      weightU: 0,
+      length: 165,
+      heightU: 0,
+      targetHolder: 57,
+      targetWeightU: 0,
+      targetWeightDays: 90,
+      weightTargetStartWeight: 70.5,
+      sports: 3,
+      tired: 2,
+      rest: 30,
+      bacakVal: false,
+      kolVal: true,
+      belVal: false,
+      hour: 20,
+      minute: 10,
+      waterReminderBool: true,
+      remind3isSelected: true,
+      liter: 1,
+      isSundayCheck: true,
+      isFirstLaunch: false,
+    });
+    const steps = (await events(page)).filter((e) => e.name === 'register_step');
+    expect(steps.map((e) => e.params.step_no)).toEqual([1, 2, 3, 4, 4, 5]);
+    expect(steps[0]?.params).toMatchObject({ is_tapped: true, gender: 2, weight_kg: 70, height_cm: 165 });
+    expect(steps[2]?.params).toMatchObject({ do_sport: 3, get_tired: 2, rest: 30 });
+    expect(steps[3]?.params).toMatchObject({ purpose: 'Arm,' });
+    expect(steps[5]?.params).toMatchObject({
+      notif_day: 'M,Tu,W,Th,F,Sa,Su,',
+      notif_time: '20:10',
+      wr: true,
+    });
+    expect((await events(page)).some((e) => e.name === 'register_finished')).toBe(true);
+  });
+
+  it('opens the home view straight away on the next start', async () => {
+    const { page } = phone;
+    await page.reload();
+    await startPageReady(page);
+    await letsStart(page).tap();
+    await page.getByTestId('home-view').waitFor();
+    expect(await page.getByTestId('intro-view').count()).toBe(0);
+  });
+});
