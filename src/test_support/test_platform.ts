@@ -1,7 +1,7 @@
 // One way to put the whole platform on memory adapters for a test, and one way to put every
 // module-level adapter and seam back as the app starts with them.
 import { resetCatalogueEnv } from '../app_specific/catalogue_env';
-import { setAutoPlanForTest } from '../app_specific/spec';
+import { setAutoPlanForTest, setShowBodyPartsForTest } from '../app_specific/spec';
 import { Common } from '../common';
 import { setRandomPlanForTest } from '../global/helper/functions/exercise';
 import { speech } from '../global/helper/functions/rest';
@@ -11,6 +11,7 @@ import { setClock } from '../global/value/clock';
 import { resetAnalyticsForTest } from '../init/analytics/analytics';
 import { LocalDataManager } from '../init/database/local/local_data_manager';
 import { setActiveRegistry } from '../init/provider/registry';
+import { setWeightHistoryForTest } from '../pages/main/4_profile/weight_history';
 import { setAdsForTest } from '../platform/ads';
 import { LocalAds } from '../platform/ads/local';
 import { setAnalyticsForTest } from '../platform/analytics';
@@ -26,6 +27,8 @@ import { MemoryLifecycle } from '../platform/lifecycle/memory';
 import { setPrefsForTest } from '../platform/prefs';
 import { setPushForTest } from '../platform/push';
 import { LocalPush } from '../platform/push/local';
+import { setRemindersForTest } from '../platform/reminders';
+import { MemoryReminders } from '../platform/reminders/memory';
 import { setConnectivityForTest, setRemoteConfigForTest } from '../platform/remote_config';
 import { LocalRemoteConfig } from '../platform/remote_config/local';
 import { installMemorySpeech, setSpeechChannelForTest, setSpeechEngineForTest } from '../platform/speech';
@@ -37,7 +40,7 @@ export type TestPlatform = ReturnType<typeof installTestPlatform>;
 
 /**
  * Installs a memory or local adapter for every port that has one (developer log, ads, analytics,
- * push, remote config, audio, speech, wake lock, lifecycle) and returns them, so a test can read
+ * push, remote config, audio, speech, wake lock, lifecycle, reminders) and returns them, so a test can read
  * what the app asked of each. `platform` makes the device report that platform.
  */
 export function installTestPlatform(options: { platform?: PlatformName } = {}) {
@@ -59,7 +62,9 @@ export function installTestPlatform(options: { platform?: PlatformName } = {}) {
   setWakeLockForTest(lock);
   const lifecycle = new MemoryLifecycle();
   setLifecycleForTest(lifecycle);
-  return { devlog, ads, analytics, push, remoteConfig, audio, engine, channel, lock, lifecycle };
+  const reminders = new MemoryReminders();
+  setRemindersForTest(reminders);
+  return { devlog, ads, analytics, push, remoteConfig, audio, engine, channel, lock, lifecycle, reminders };
 }
 
 /** Puts every adapter setter and app seam back to what the app starts with, and forgets the stores. */
@@ -82,6 +87,9 @@ export function resetTestPlatform(): void {
   setPrefsForTest(undefined);
   setClock(undefined);
   setAutoPlanForTest(undefined);
+  setShowBodyPartsForTest(undefined);
+  setRemindersForTest(undefined);
+  setWeightHistoryForTest(undefined);
   resetCatalogueEnv();
   resetWorkoutEnv();
   setExerciseDataRandomDeps(undefined);

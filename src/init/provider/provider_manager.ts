@@ -5,7 +5,6 @@ import { StartPageViewModel } from '../../pages/intro/start_page_viewmodel';
 import { MonthlyPlansViewModel } from '../../pages/main/1_exercises/monthly_plans_view_model';
 import { CustomPlansViewModel } from '../../pages/main/2_discover/custom_plans/custom_plans_view_model';
 import { DiscoverViewModel } from '../../pages/main/2_discover/discover_view_model';
-import { loadProfileValues } from '../../pages/main/4_profile/profile_values';
 import { SettingsViewModel } from '../../pages/main/4_profile/settings/settings_view_model';
 import { UserViewModel } from '../../pages/main/4_profile/user_view_model';
 import { HomeViewModel } from '../../pages/main/home_viewmodel';
@@ -39,11 +38,7 @@ export class ProviderManager {
       entry(MonthlyPlansViewModel, () => new MonthlyPlansViewModel()),
       entry(ThemeViewModel, () => new ThemeViewModel(ThemeViewModel.startTheme())),
       entry(IntroEndViewModel, (registry) => new IntroEndViewModel(registry.pageContext)),
-      entry(UserViewModel, () => {
-        const user = loadedUser();
-        loadProfileValues(user.settings);
-        return new UserViewModel(user);
-      }),
+      entry(UserViewModel, () => UserViewModel.forLoadedUser(loadedUser())),
       derivedEntry(SettingsViewModel, UserViewModel, (user: UserViewModel) => new SettingsViewModel(user)),
       entry(LanguageViewModel, () => new LanguageViewModel(LocalDataManager.instance.locale)),
       laterEntry<WorkoutModule['ExerciseViewModel']>('ExerciseViewModel', (Type) => new Type()),

@@ -43,6 +43,6 @@ export function reminders(): Reminders {
 }
 
 /** Tests install a memory scheduler; `undefined` goes back to the platform's. */
-export function setReminders(next: Reminders | undefined): void {
+export function setRemindersForTest(next: Reminders | undefined): void {
   current = next;
 }

@@ -19,6 +19,7 @@ import type { Navigator } from '../../../platform/ui/navigator';
 import { questionnaireValues } from '../../intro/questionnaire/questionnaire_values';
 import { progressValues } from '../3_progress/progress_values';
 import { BirthdayDraft, GenderDraft, HeightDraft, TargetAreaDraft, WeightDraft } from './popups/user_drafts';
+import { loadProfileValues } from './profile_values';
 import { weightHistory } from './weight_history';
 
 // the popups' views load with the first popup opened
@@ -53,6 +54,12 @@ export class UserViewModel extends PopupMixin(ChangeNotifier) {
 
   constructor(public user: User) {
     super();
+  }
+
+  /** The model of the user loaded at start; the profile's reminder choices start from its settings. */
+  static forLoadedUser(user: User): UserViewModel {
+    loadProfileValues(user.settings);
+    return new UserViewModel(user);
   }
 
   /** Applies `edit` to the user record and tells the listeners. */
