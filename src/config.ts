@@ -38,9 +38,15 @@ export const config = {
   },
   /** Firebase web settings as JSON; empty means the local analytics, remote config and push. */
   firebaseWebConfig: setting('VITE_FIREBASE_CONFIG', ''),
-  /** Video servers: base address and basic-auth credentials, each "user:password". */
-  videoServers: [
-    { base: setting('VITE_VIDEO_SERVER_1', ''), credentials: setting('VITE_VIDEO_CREDENTIALS_1', '') },
-    { base: setting('VITE_VIDEO_SERVER_2', ''), credentials: setting('VITE_VIDEO_CREDENTIALS_2', '') },
-  ],
+  /**
+   * The two video servers (base addresses ending in "/") with one user name and a password each;
+   * empty means no videos. Only HTTPS addresses are used (plain HTTP on this machine's loopback).
+   */
+  video: {
+    user: setting('VITE_VIDEO_USER', ''),
+    servers: [
+      { base: setting('VITE_VIDEO_SERVER_1', ''), password: setting('VITE_VIDEO_PASSWORD_1', '') },
+      { base: setting('VITE_VIDEO_SERVER_2', ''), password: setting('VITE_VIDEO_PASSWORD_2', '') },
+    ],
+  },
 } as const;

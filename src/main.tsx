@@ -25,6 +25,10 @@ declare global {
       workoutProbe(): Promise<import('./dev/e2e_workout').WorkoutProbe>;
       /** Switches the questionnaire's target-area page for this run. */
       showBodyParts(on: boolean): void;
+      /** Points the video pages at test servers. */
+      setVideoServers(
+        settings: import('./pages/main/1_exercises/video/video_servers').VideoSettings | undefined,
+      ): Promise<void>;
     };
   }
 }
@@ -56,6 +60,8 @@ if (container && !maybeRenderSheet(container)) {
       startWorkout: (start) => import('./dev/e2e_workout').then((m) => m.startWorkout(start)),
       workoutProbe: () => import('./dev/e2e_workout').then((m) => structuredClone(m.workoutProbe())),
       showBodyParts: (on) => setShowBodyPartsForTest(on),
+      setVideoServers: (settings) =>
+        import('./pages/main/1_exercises/video/video_servers').then((m) => m.setVideoSettingsForTest(settings)),
     };
   }
   setStartStores(platformStores());

@@ -59,6 +59,14 @@ export const ROUTES = {
   rest_screen: { page: restPage, showAd: false },
   /** The get-ready page of a saved plan: the rest page of `rest_screen` under its own name. */
   plan_started: { page: restPage, showAd: false },
+  /**
+   * A move's video (`{ name, serverVideo, prepareDescription, description }`); it completes with
+   * nothing. Open it with `openVideoPage`, which tells the user when no video server is set.
+   */
+  watch_video_screen: {
+    page: lazyView(() => import('./main/1_exercises/video/watch_video_page'), 'WatchVideoPage'),
+    showAd: false,
+  },
   /** The music chooser of a running workout; it completes with nothing. */
   song_screen: {
     page: lazyView(() => import('./main/1_exercises/song/song_page'), 'SongPage'),

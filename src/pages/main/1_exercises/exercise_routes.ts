@@ -1,9 +1,7 @@
 import type { StepData } from '../../../exercise_data_common/step_data';
 import type { StepList } from '../../../exercise_data_common/step_list';
-import { getProvider } from '../../../global/helper/functions/provider_helper_functions';
 import type { Navigator } from '../../../platform/ui/navigator';
 import { pageRoute, type RouteProps } from '../../routes';
-import { SettingsViewModel } from '../4_profile/settings/settings_view_model';
 
 /**
  * The pre-workout page of a preset workout ("preworkout_screen"): the user edits `plan`'s list in
@@ -34,9 +32,15 @@ export function openExerciseDetailPage(
 }
 
 /**
- * The video page of a move ("watch_video_screen"); resolves once it has closed. Until the video
- * page is in the app, the user is told that the video cannot be shown.
+ * The video page of a move ("watch_video_screen"); resolves once it has closed. Without a video
+ * server the user is told that the video is unavailable.
  */
-export async function openMoveVideo(navigator: Navigator, _step: StepData): Promise<void> {
-  await getProvider(SettingsViewModel).openInfoDialog('videoUnavailable', navigator, true, 3);
+export async function openMoveVideo(navigator: Navigator, step: StepData): Promise<void> {
+  const { openVideoPage } = await import('./video/open_video');
+  await openVideoPage(navigator, {
+    name: step.name,
+    serverVideo: step.serverVideo ?? '',
+    prepareDescription: step.prepareDescription,
+    description: step.description,
+  });
 }

@@ -22,17 +22,15 @@ import { useTranslate } from '../../../../widgets/text/use_translate';
 import { buttonGradient } from '../../../../widgets/theme/paints';
 import { CountdownTimerRest } from '../../../../widgets/timer/countdown_timer';
 import { BackButton } from '../../../../widgets/topbar/page_topbar_row';
+import { openVideoPage } from '../video/open_video';
 import styles from './rest_page.module.css';
-import { openSoundPopup, type RestPageRoutes, restPageContext } from './rest_page_context';
+import { openSoundPopup, restPageContext } from './rest_page_context';
 
 const ADD_TIME = 0xe807;
 const SPEED = 0xe828;
 const SOUND = 0xe83f;
 
-export type RestPageProps = RestPageArgs & {
-  /** Opens the next move's video page; the video button is left out without it. */
-  routes?: RestPageRoutes;
-};
+export type RestPageProps = RestPageArgs;
 
 /**
  * The pause between two moves, or the get-ready page before the first: the countdown ring, the
@@ -83,25 +81,23 @@ export function RestPage(props: RestPageProps) {
   const portrait = context.isPortrait;
   const speed = (user.user.settings.timeFlowSpeed ?? 1).toFixed(1);
   const openSound = () => void openSoundPopup(navigator, player).catch(logFailure);
-  const openVideo = props.routes
-    ? async () => {
-        const wasPlaying = player?.playing ?? false;
-        await whileCovered('video', async () => {
-          try {
-            workoutEnv().sendAnalyticsEventParam('play_video', {
-              source: 'rest_page',
-              exc_id: props.actionNo,
-              exc_str: name,
-            });
-          } catch (error) {
-            logFailure(error);
-          }
-          await props.routes?.pushVideoPage(props);
+  const openVideo = async () => {
+    const wasPlaying = player?.playing ?? false;
+    await whileCovered('video', async () => {
+      try {
+        workoutEnv().sendAnalyticsEventParam('play_video', {
+          source: 'rest_page',
+          exc_id: props.actionNo,
+          exc_str: name,
         });
-        // the music plays on only when it played before the video
-        if (player && !isMuted.current && wasPlaying && !player.playing) player.play().catch(logFailure);
+      } catch (error) {
+        logFailure(error);
       }
-    : undefined;
+      await openVideoPage(navigator, props);
+    });
+    // the music plays on only when it played before the video
+    if (player && !isMuted.current && wasPlaying && !player.playing) player.play().catch(logFailure);
+  };
 
   const title = (
     <div className={styles.title}>
@@ -215,7 +211,7 @@ export function RestPage(props: RestPageProps) {
               <FitText text={tr(name)} minSize={14} />
             </span>
           </div>
-          {openVideo ? <ServerVideoButton onTap={() => void openVideo().catch(logFailure)} /> : null}
+          <ServerVideoButton onTap={() => void openVideo().catch(logFailure)} />
         </div>
         <div className={styles.bottomContainer}>
           <div className={styles.bottomFrame}>

@@ -1,7 +1,7 @@
 import { logFailure } from '../../../../global/helper/functions/log';
 import { whileCovered } from '../../../../global/model/rest_covers';
 import { type RestPageContext, SPEED_STEPS } from '../../../../global/model/rest_page_view_model';
-import { type VideoPageArgs, workoutEnv } from '../../../../global/model/workout_env';
+import { workoutEnv } from '../../../../global/model/workout_env';
 import type { MusicPlayer } from '../../../../platform/audio';
 import type { Navigator, RouteEntry } from '../../../../platform/ui/navigator';
 import { SliderWithText } from '../../../../widgets/column/text_and_slider';
@@ -9,12 +9,6 @@ import { CustomDivider } from '../../../../widgets/divider/custom_divider';
 import { CustomCupertinoSwitchTile } from '../../../../widgets/switch/custom_cupertino_switch';
 import { askPopup } from '../ask_popup';
 import { applySoundChoice, soundChoiceOf } from './rest_sound_settings';
-
-/** The pages the rest page opens itself. */
-export interface RestPageRoutes {
-  /** Opens the move's video page; resolves when it has closed. */
-  pushVideoPage(page: VideoPageArgs): Promise<void>;
-}
 
 // the volume slider runs in whole percent, shown as "70%"
 const VOLUME_PERCENT = [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100];

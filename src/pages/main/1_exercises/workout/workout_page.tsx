@@ -15,11 +15,19 @@ import {
 } from '../../../../widgets/image/video_and_body_parts';
 import { CountdownTimerWorkout } from '../../../../widgets/timer/countdown_timer';
 import { pageRoute } from '../../../routes';
+import { openVideoPage } from '../video/open_video';
 import { CountdownOverlay } from './countdown_overlay';
 import { NoseBreathInWidget } from './nose_breath_in_widget';
 import styles from './workout_page.module.css';
 import { workoutPageContext } from './workout_page_context';
-import { ExerciseInfoRow, QuitButton, SideTexts, SongRow, WorkoutTopbarRow } from './workout_parts';
+import {
+  ExerciseInfoRow,
+  QuitButton,
+  SideTexts,
+  SongRow,
+  WorkoutTopbarRow,
+  WorkoutWatchVideoIcon,
+} from './workout_parts';
 
 export interface WorkoutPageProps {
   /** The workout to run. */
@@ -46,7 +54,7 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
   const pageContext = useMemo(
     () =>
       workoutPageContext(navigator, route, {
-        pushVideoPage: async () => {},
+        pushVideoPage: (page) => openVideoPage(navigator, page),
       }),
     [navigator, route],
   );
@@ -133,7 +141,7 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
       inset={inset}
     />
   );
-  const video = null;
+  const video = <WorkoutWatchVideoIcon onTap={() => void viewModel.openServerVideo().catch(logFailure)} />;
 
   return (
     <div
