@@ -61,7 +61,9 @@ if (container && !maybeRenderSheet(container)) {
       workoutProbe: () => import('./dev/e2e_workout').then((m) => structuredClone(m.workoutProbe())),
       showBodyParts: (on) => setShowBodyPartsForTest(on),
       setVideoServers: (settings) =>
-        import('./pages/main/1_exercises/video/video_servers').then((m) => m.setVideoSettingsForTest(settings)),
+        import('./pages/main/1_exercises/video/video_servers').then((m) =>
+          m.setVideoSettingsForTest(settings),
+        ),
     };
   }
   setStartStores(platformStores());

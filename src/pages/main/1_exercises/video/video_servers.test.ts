@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryVideoLoader } from '../../../../platform/video/memory';
 import { setVideoLoaderForTest } from '../../../../platform/video';
+import { MemoryVideoLoader } from '../../../../platform/video/memory';
 import { installWorkoutFakes, removeWorkoutFakes } from '../../../../test_support/workout_test_kit';
 import { sendsCredentialsSafely, serversToAsk, setVideoSettingsForTest, videoRequest } from './video_servers';
 import { WatchVideoModel } from './watch_video_model';
@@ -39,7 +39,9 @@ describe('the video servers', () => {
     const { devlog } = installWorkoutFakes();
     const plain = { base: 'http://videos.example/v/', password: 'secret2' };
     expect(serversToAsk({ user: 'user', servers: [FIRST, plain], serverId: 0 })).toEqual([FIRST]);
-    expect(serversToAsk({ user: 'user', servers: [{ base: '', password: '' }, SECOND], serverId: 0 })).toEqual([SECOND]);
+    expect(
+      serversToAsk({ user: 'user', servers: [{ base: '', password: '' }, SECOND], serverId: 0 }),
+    ).toEqual([SECOND]);
     const logged = JSON.stringify(devlog.entries);
     expect(logged).toContain('not HTTPS');
     expect(logged).not.toContain('secret2');
@@ -47,7 +49,11 @@ describe('the video servers', () => {
   });
 
   it('put the credentials in the header only and the file name into one path segment', () => {
-    const request = videoRequest({ base: 'https://one.example/v', password: 'pässword' }, 'user', '../12 Plank?x=1.mp4');
+    const request = videoRequest(
+      { base: 'https://one.example/v', password: 'pässword' },
+      'user',
+      '../12 Plank?x=1.mp4',
+    );
     expect(request.url).toBe('https://one.example/v/..%2F12%20Plank%3Fx%3D1.mp4');
     expect(request.url).not.toContain('pässword');
     expect(request.authorization).toBe(`Basic ${Buffer.from('user:pässword', 'utf8').toString('base64')}`);
