@@ -1,3 +1,6 @@
+import { Unit } from './constants/enums_user';
+import { logFailure } from './global/helper/functions/log';
+import { matchWeightHistoryUnit } from './global/helper/functions/weight_history_unit';
 import { checkTarget } from './global/value/check_target';
 import { LocalDataManager } from './init/database/local/local_data_manager';
 import { startStores } from './init/database/local/start_stores';
@@ -26,6 +29,10 @@ export async function runStartSequence(loadLangFile?: LangFileLoader): Promise<A
   await dependencies;
   performance.mark('velmora:stores-open');
   await LocalDataManager.instance.readPlansAndData();
+  const user = LocalDataManager.instance.user;
+  // the weight history follows the user's unit; a failure leaves it as it was and the app starts
+  if (user)
+    await matchWeightHistoryUnit(user.weight.unit === Unit.lbs ? Unit.lbs : Unit.kg).catch(logFailure);
   const locale = LocalDataManager.instance.locale;
   await translations;
   if (!sameLocale(locale, guess)) await setI18nLocale(locale);

@@ -1,7 +1,7 @@
 import type { StartStores } from '../init/database/local/start_stores';
 import { ProcessLocks } from '../platform/box/box_lock';
 import { BoxStore } from '../platform/box/box_store';
-import { Documents } from '../platform/files/documents';
+import { Documents, setDocuments } from '../platform/files/documents';
 import { MemoryFileStore } from '../platform/files/memory';
 import { MemoryPrefsStore } from '../platform/prefs/memory';
 import type { PrefsStore, PrefValue } from '../platform/prefs/prefs_store';
@@ -41,6 +41,8 @@ export function memoryStartStores(
     obtainPrefs: async () => prefs ?? seededPrefs(),
     loadDocuments: async () => {
       loaded ??= await Documents.load(files);
+      // as the platform's stores do: the history and plan files reach it through `documents()`
+      setDocuments(loaded);
       return loaded;
     },
     openBox: async (name) => {

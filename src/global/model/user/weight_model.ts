@@ -1,8 +1,8 @@
 import { Unit } from '../../../constants/enums_user';
 import { clean, roundHalfAway, unitName, unitText } from './unit_text';
 
-const KG_PER_LB = 0.45359237;
-const LB_PER_KG = 2.2046226218;
+export const KG_PER_LB = 0.45359237;
+export const LB_PER_KG = 2.2046226218;
 
 interface Measure {
   unit: Unit;
