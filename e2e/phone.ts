@@ -56,3 +56,25 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screenshots', { recursive: true });
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }
+
+const PROBE = 'e2e/probe/index.html';
+
+/** Leaves values in the phone's preferences store, as an earlier install of the app would; then opens the app. */
+export async function leavePrefs(phone: Phone, values: Record<string, string | boolean>): Promise<void> {
+  await phone.page.goto(new URL(PROBE, phone.baseURL).toString());
+  await phone.page.evaluate(async (entries) => {
+    await window.probeReady;
+    const { obtainPrefs } = window.probe.prefs as {
+      obtainPrefs: () => Promise<{
+        setString(k: string, v: string): Promise<void>;
+        setBool(k: string, v: boolean): Promise<void>;
+      }>;
+    };
+    const prefs = await obtainPrefs();
+    for (const [key, value] of entries) {
+      if (typeof value === 'boolean') await prefs.setBool(key, value);
+      else await prefs.setString(key, value);
+    }
+  }, Object.entries(values));
+  await phone.page.goto(phone.baseURL);
+}

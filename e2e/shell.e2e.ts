@@ -1,28 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, type Phone, screenshot } from './phone';
-
-const PROBE = 'e2e/probe/index.html';
-
-/** Leaves values in the phone's preferences store, as an earlier install of the app would. */
-async function leavePrefs(phone: Phone, values: Record<string, string | boolean>): Promise<void> {
-  await phone.page.goto(new URL(PROBE, phone.baseURL).toString());
-  await phone.page.evaluate(async (entries) => {
-    await window.probeReady;
-    const { obtainPrefs } = window.probe.prefs as {
-      obtainPrefs: () => Promise<{
-        setString(k: string, v: string): Promise<void>;
-        setBool(k: string, v: boolean): Promise<void>;
-      }>;
-    };
-    const prefs = await obtainPrefs();
-    for (const [key, value] of entries) {
-      if (typeof value === 'boolean') await prefs.setBool(key, value);
-      else await prefs.setString(key, value);
-    }
-  }, Object.entries(values));
-  await phone.page.goto(phone.baseURL);
-}
+import { leavePrefs, openPhone, type Phone, screenshot } from './phone';
 
 async function startPageReady(page: Page): Promise<void> {
   await page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 15_000 });
@@ -99,6 +77,9 @@ describe('the shell on a phone', () => {
     await startPageReady(page);
     await letsStart(page).tap();
     await page.getByTestId('home-view').waitFor();
+    // the first day's login points come up over the home view
+    await page.getByTestId('popup-actions').getByRole('button').tap();
+    await page.getByTestId('badge-earned-rows').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     expect(await visible(page, 'plans-tab')).toBe(true);
     expect(await page.getByTestId('home-nav-bar').getByRole('button').count()).toBe(4);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getProvider } from './global/helper/functions/provider_helper_functions';
@@ -23,6 +23,8 @@ await Promise.all([
   import('./pages/main/2_discover/discover_view'),
   import('./pages/main/3_progress/progress_page'),
   import('./pages/main/4_profile/profile_page'),
+  import('./pages/main/4_profile/settings/popups/badge_earned_popup'),
+  import('./global/helper/mixin/modal_popup_layer'),
 ]);
 
 const langFile = async (id: string) =>
@@ -102,6 +104,10 @@ async function laterRunAtHome(files = new MemoryFileStore()) {
   await runFor(4500);
   fireEvent.click(letsStart());
   await until('plans-tab');
+  // the first day's login points are shown over the home view; close them
+  await until('badge-earned-rows');
+  fireEvent.click(within(screen.getByTestId('popup-actions')).getByRole('button'));
+  await runFor(400);
   return process;
 }
 

@@ -1,4 +1,7 @@
-import { logFailure } from '../../global/helper/functions/log';
+import { logFailure, status } from '../../global/helper/functions/log';
+import { type GainRow, scorePoints } from '../../global/helper/functions/points_engine';
+import { getProvider } from '../../global/helper/functions/provider_helper_functions';
+import { SettingsViewModel } from '../../pages/main/4_profile/settings/settings_view_model';
 import { adsBackend } from '../../platform/ads';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import type { Navigator } from '../../platform/ui/navigator';
@@ -17,8 +20,8 @@ export class AdService extends ChangeNotifier {
   readonly banners = new BannerSlots();
   readonly interstitials = new Interstitials();
   readonly rewarded = new RewardedAds((context) => this.grantReward(context));
-  /** Gain texts of the points routines, shown together in one popup. */
-  pendingAchievementTexts: string[] = [];
+  /** Gains of the points routines not shown yet; shown together in one popup. */
+  pendingAchievementTexts: GainRow[] = [];
   /** Tags of the interstitial requests of this run, oldest first. */
   readonly requestedTags: string[] = [];
 
@@ -56,8 +59,34 @@ export class AdService extends ChangeNotifier {
     return this.rewarded.showRewardedAd(context);
   }
 
-  /** What a watched rewarded ad pays. */
-  protected async grantReward(_context: unknown): Promise<void> {}
+  /** What a watched rewarded ad pays: 500 points, shown with any other gains not shown yet. */
+  protected async grantReward(context: unknown): Promise<void> {
+    this.addScore('REWARDED');
+    await this.showAchievements(context as Navigator);
+  }
+
+  /**
+   * Pays the points of `kind` ("NO_SKIP", "VIDEO", "DIET", "FINISH_COUNT", "TOTAL_TIME", "REWARDED")
+   * into the achievements file and keeps its gains for `showAchievements`. "FINISH_COUNT" reads the
+   * stored "finishCount" (raise it first) and "TOTAL_TIME" the stored "time".
+   */
+  addScore(kind: string): void {
+    this.pendingAchievementTexts.push(...scorePoints(kind));
+  }
+
+  /**
+   * Shows the gains kept since the last call in one badge-earned popup (nothing when there are none)
+   * and forgets them; resolves when the popup has closed.
+   */
+  async showAchievements(context: Navigator): Promise<void> {
+    const items = this.pendingAchievementTexts;
+    this.pendingAchievementTexts = [];
+    if (items.length === 0) {
+      status('');
+      return;
+    }
+    await getProvider(SettingsViewModel).showBadgeEarnedPopup(context, items);
+  }
 
   /** Starts the interval after which interstitials are allowed again. */
   startTimer(): void {

@@ -8,6 +8,7 @@ import { LanguageViewModel } from '../../init/lang/language_manager';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
 import type { PageContext } from '../routes';
 import { DiscoverViewModel } from './2_discover/discover_view_model';
+import { getPrefs } from './daily_login';
 
 /** One home tab's label key, interstitial tag and glyphs (glow, filled, outline). */
 export interface HomeTab {
@@ -88,8 +89,11 @@ export class HomeViewModel extends ChangeNotifier {
     await speech;
   }
 
-  /** The daily-login points routine; the points engine that runs it is not part of the app yet. */
-  protected dailyLogin(): void {}
+  /** The daily login: its points and streak, shown in the badge-earned popup. */
+  protected dailyLogin(): void {
+    if (!this.pages) throw new Error('HomeViewModel: the home view has not been shown yet');
+    getPrefs(this.pages.navigator).catch(logFailure);
+  }
 
   private startAds(): void {
     if (Spec.adLevel <= 0) return;

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useState } from 'react';
+import { createContext, Fragment, type ReactNode, useContext, useState } from 'react';
 import { CustomDivider } from '../divider/custom_divider';
 import styles from './popup_widget.module.css';
 
@@ -10,6 +10,9 @@ export interface PopupWidgetProps {
   /** Buttons at the bottom, one under the other. */
   actions: ReactNode[];
 }
+
+/** The id the popup's first heading takes, so the dialog around the card is named by it. */
+export const PopupTitleIdContext = createContext<string | undefined>(undefined);
 
 /** The white card of every popup: titled sections over the action buttons. */
 export function PopupWidget(props: PopupWidgetProps) {
@@ -27,7 +30,7 @@ export function PopupWidget(props: PopupWidgetProps) {
           sections.map((views, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: sections are fixed for the card's life
             <div key={i} className={styles.section} data-testid="popup-section">
-              <FramedTitle title={titles[i]} hasTitles={titles.length > 0} />
+              <FramedTitle title={titles[i]} hasTitles={titles.length > 0} first={i === 0} />
               <div style={{ alignSelf: 'stretch' }}>{divider}</div>
               {views.map((view, j) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: views are fixed for the card's life
@@ -38,7 +41,7 @@ export function PopupWidget(props: PopupWidgetProps) {
           ))
         ) : (
           <>
-            <FramedTitle title={titles[0]} hasTitles={titles.length > 0} />
+            <FramedTitle title={titles[0]} hasTitles={titles.length > 0} first />
             <div style={{ alignSelf: 'stretch' }}>{divider}</div>
           </>
         )}
@@ -57,10 +60,11 @@ export function PopupWidget(props: PopupWidgetProps) {
   );
 }
 
-function FramedTitle({ title, hasTitles }: { title: ReactNode; hasTitles: boolean }) {
+function FramedTitle({ title, hasTitles, first }: { title: ReactNode; hasTitles: boolean; first: boolean }) {
+  const titleId = useContext(PopupTitleIdContext);
   if (!hasTitles) return null;
   return (
-    <div className={styles.framedTitle} data-testid="popup-title">
+    <div className={styles.framedTitle} data-testid="popup-title" id={first ? titleId : undefined}>
       {title}
     </div>
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryDevLog, setDevLog } from '../../../platform/devlog';
+import { MemoryDevLog, setDevLogForTest } from '../../../platform/devlog';
 import { Documents, setDocuments } from '../../../platform/files/documents';
 import { MemoryFileStore } from '../../../platform/files/memory';
 import { FixedClock, setClock } from '../../value/clock';
@@ -31,7 +31,7 @@ const savedTz = process.env.TZ;
 
 beforeEach(async () => {
   log = new MemoryDevLog();
-  setDevLog(log);
+  setDevLogForTest(log);
   time = new FixedClock(0);
   setClock(time);
   await install();

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Common } from '../../../common';
 import { Unit } from '../../../constants/enums_user';
-import { TestBox, TestPrefs } from '../../../init/provider/test_stores';
 import type { BoxValue } from '../../../platform/box/box_types';
-import { MemoryDevLog, setDevLog } from '../../../platform/devlog';
+import type { MemoryBox } from '../../../platform/box/memory';
+import { MemoryDevLog, setDevLogForTest } from '../../../platform/devlog';
 import { Documents, setDocuments } from '../../../platform/files/documents';
 import { MemoryFileStore } from '../../../platform/files/memory';
+import { installTestStores } from '../../../test_support/test_stores';
 import { FixedClock, setClock } from '../../value/clock';
 import { JsonParserCharts } from './json_parser_charts';
 import { convertWeight, matchWeightHistoryUnit, WEIGHT_HISTORY_UNIT } from './weight_history_unit';
 
 let files: MemoryFileStore;
 let docs: Documents;
-let box: TestBox;
+let box: MemoryBox;
 
 async function install(contents: Record<string, string>, storedUnit?: number) {
   files = new MemoryFileStore();
@@ -20,10 +21,8 @@ async function install(contents: Record<string, string>, storedUnit?: number) {
     await files.write(name, new TextEncoder().encode(text));
   docs = await Documents.load(files);
   setDocuments(docs);
-  box = new TestBox();
+  ({ box } = await installTestStores());
   if (storedUnit !== undefined) box.values.set(WEIGHT_HISTORY_UNIT, { kind: 'int', value: storedUnit });
-  Common.hiveBox = box;
-  Common.prefs = new TestPrefs();
 }
 
 async function disk(name: string): Promise<string | null> {
@@ -35,7 +34,7 @@ const KG = '{"2021.3.1":70.0,"2021.3.2":64.95}';
 const LBS = '{"2021.3.1":154.3,"2021.3.2":143.2}';
 
 beforeEach(() => {
-  setDevLog(new MemoryDevLog());
+  setDevLogForTest(new MemoryDevLog());
   setClock(new FixedClock(new Date(2021, 2, 3, 12).getTime()));
 });
 

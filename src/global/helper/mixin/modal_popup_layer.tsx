@@ -1,8 +1,9 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { drawPart } from '../../../platform/ui/lazy_view_element';
 import type { RoutePhase } from '../../../platform/ui/navigator';
 import { useNavigator } from '../../../platform/ui/navigator_view';
-import { PopupWidget } from '../../../widgets/picker/popup_widget';
+import { PopupTitleIdContext, PopupWidget } from '../../../widgets/picker/popup_widget';
 import styles from './modal_popup_layer.module.css';
 import type { PopupParts } from './modal_popup_mixin';
 
@@ -12,6 +13,7 @@ export type ModalPopupLayerProps = PopupParts & { phase: RoutePhase };
 export function ModalPopupLayer({ phase, titles, sections, actions }: ModalPopupLayerProps) {
   const navigator = useNavigator();
   const { t } = useTranslation();
+  const titleId = useId();
   return (
     <div className={styles.layer} data-phase={phase}>
       <button
@@ -22,12 +24,14 @@ export function ModalPopupLayer({ phase, titles, sections, actions }: ModalPopup
         data-testid="popup-barrier"
         onClick={() => void navigator.maybePop()}
       />
-      <div className={styles.sheet} role="dialog" aria-modal="true">
-        <PopupWidget
-          titles={titles.map(drawPart)}
-          sections={sections.map((views) => views.map(drawPart))}
-          actions={actions.map(drawPart)}
-        />
+      <div className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+        <PopupTitleIdContext.Provider value={titleId}>
+          <PopupWidget
+            titles={titles.map(drawPart)}
+            sections={sections.map((views) => views.map(drawPart))}
+            actions={actions.map(drawPart)}
+          />
+        </PopupTitleIdContext.Provider>
       </div>
     </div>
   );

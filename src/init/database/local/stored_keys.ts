@@ -52,6 +52,8 @@ export const storedKeys = {
   calories: real(0.0),
   exerciseCount: int(0),
   time: int(0),
+  // finished workouts, raised by the finish page
+  finishCount: int(0, 0),
   // the unit "Weight.json" is written in (0 kg, 1 lbs), kept beside the user's "weightU"
   weightHistoryUnit: optionalInt(0, 1),
   // training settings

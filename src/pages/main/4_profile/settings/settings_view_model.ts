@@ -2,6 +2,7 @@ import { Common } from '../../../../common';
 import { ExerciseFrequency, WannaGetTired } from '../../../../constants/enums';
 import { Days, PickerModel, PickerModelPart } from '../../../../constants/enums_user';
 import { Log, logFailure } from '../../../../global/helper/functions/log';
+import type { GainRow } from '../../../../global/helper/functions/points_engine';
 import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
 import {
   setNotification,
@@ -26,6 +27,7 @@ import { DaysDraft, TargetDaysDraft, TimeDraft, ValueDraft, WaterDraft } from '.
 // the popups' views load with the first popup opened
 const views = viewsOf(() => import('./popups/settings_popups'));
 const common = viewsOf(() => import('../popups/popup_parts'));
+const badgeEarnedPopup = viewsOf(() => import('./popups/badge_earned_popup'));
 const FREQUENCIES = [ExerciseFrequency.never, ExerciseFrequency.sometimes, ExerciseFrequency.mostly];
 const TIREDNESS = [WannaGetTired.no, WannaGetTired.partially, WannaGetTired.yes];
 
@@ -92,6 +94,19 @@ export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
       }
     });
     await closed;
+  }
+
+  /**
+   * Lists newly earned points, one row per gain (what was earned, then the points), above the
+   * "pointsInfo" row; resolves when the popup has closed, however it was closed.
+   */
+  async showBadgeEarnedPopup(context: Navigator, items: readonly GainRow[]): Promise<void> {
+    await this.showModalPopup(
+      [badgeEarnedPopup('BadgeEarnedCloseButton', { vm: this, context })],
+      context,
+      [badgeEarnedPopup('BadgeEarnedTitle', {})],
+      [[badgeEarnedPopup('BadgeEarnedRows', { items })]],
+    );
   }
 
   /**
