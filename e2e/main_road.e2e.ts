@@ -139,6 +139,16 @@ describe('the main road', () => {
     await screenshot(page, 'main-road-7-home');
   });
 
+  it('pays the first day\u2019s login points over the home view', async () => {
+    const { page } = phone;
+    const popup = page.getByTestId('badge-earned-rows');
+    await popup.waitFor();
+    expect(await popup.getByTestId('badge-earned-row').allTextContents()).toEqual(['Daily login+50 points']);
+    await screenshot(page, 'main-road-8-daily-login');
+    await page.getByTestId('popup-actions').getByRole('button').tap();
+    await popup.waitFor({ state: 'detached' });
+  });
+
   it('has stored every answer and reported every step', async () => {
     const { page } = phone;
     const values = Object.fromEntries(
@@ -217,5 +227,8 @@ describe('the main road', () => {
     await letsStart(page).tap();
     await page.getByTestId('home-view').waitFor();
     expect(await page.getByTestId('intro-view').count()).toBe(0);
+    // the day's login points were paid on the first start
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('badge-earned-rows').count()).toBe(0);
   });
 });
