@@ -72,6 +72,8 @@ async function addFromLibrary(page: Page, tab: string, search: string, countStep
     await page.getByTestId('library-search').fill(search);
   }
   const first = page.getByTestId('library-list').getByTestId('exercise-card').first();
+  // the list follows the search text a moment after it is typed
+  await expect.poll(async () => (await first.textContent())?.toLowerCase()).toContain(search.toLowerCase());
   const actionNo = Number(await first.getAttribute('data-move'));
   await first.getByTestId('card-duration').tap();
   await shown(page, 'exercise-detail-page');

@@ -1,7 +1,9 @@
 import type { StepData } from '../../../exercise_data_common/step_data';
 import type { StepList } from '../../../exercise_data_common/step_list';
+import { logFailure } from '../../../global/helper/functions/log';
 import type { Navigator } from '../../../platform/ui/navigator';
-import { pageRoute, type RouteProps } from '../../routes';
+import { oneShot } from '../../../platform/ui/timers';
+import { pageRoute, ROUTES, type RouteProps } from '../../routes';
 
 /**
  * The pre-workout page of a preset workout ("preworkout_screen"): the user edits `plan`'s list in
@@ -44,3 +46,18 @@ export async function openMoveVideo(navigator: Navigator, step: StepData): Promi
     description: step.description,
   });
 }
+
+/**
+ * Fetches the library's code and makes its list and first pictures in small steps, so a tap on
+ * "addExercise" only has to draw it. Called by the pages that open the library, once they are shown.
+ */
+export function preloadLibrary(): void {
+  ROUTES.exercises_screen.page
+    .preload()
+    .then(() => import('./exercises/library_moves'))
+    .then(({ warmLibrary }) => warmLibrary(LIBRARY_FIRST_ROWS, (task) => oneShot(0, task)))
+    .catch(logFailure);
+}
+
+/** Rows of the library drawn with its first frame: a screenful and a little more. */
+export const LIBRARY_FIRST_ROWS = 7;

@@ -1,9 +1,7 @@
-import { useMemo, useState } from 'react';
-import { type } from '../../../../constants/enums';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { StepData } from '../../../../exercise_data_common/step_data';
 import { logFailure } from '../../../../global/helper/functions/log';
 import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
-import { catalogueMoves } from '../../../../global/model/catalogue_moves';
 import { AdService } from '../../../../init/ad/ad_service';
 import { sendAnalyticsEventParam } from '../../../../init/analytics/analytics';
 import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navigator_view';
@@ -13,18 +11,21 @@ import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
 import { BackButton } from '../../../../widgets/topbar/page_topbar_row';
-import { openExerciseDetailPage, openMoveVideo } from '../exercise_routes';
+import { LIBRARY_FIRST_ROWS, openExerciseDetailPage, openMoveVideo } from '../exercise_routes';
 import { LIBRARY_TABS, tabMoves } from './exercises_filter';
 import styles from './exercises_page.module.css';
+import { libraryMoves, pickedMove } from './library_moves';
 
 const SOURCE = 'exercises_screen';
+/** The height of a row not drawn yet, close to a drawn one's. */
+const ROW_HEIGHT = 116;
 
 /** Every move of the catalogue by body area, with a search over the names; pops the chosen move. */
 export function ExercisesPage() {
   const navigator = useNavigator();
   const route = useRoute();
   const tr = useTranslate();
-  const allSteps = useMemo(() => catalogueMoves(type.realCustom), []);
+  const allSteps = libraryMoves();
   const [tab, setTab] = useState(0);
   const [query, setQuery] = useState('');
   const [isSearching, setSearching] = useState(false);
@@ -45,7 +46,7 @@ export function ExercisesPage() {
     if (busy) return;
     setBusy(true);
     try {
-      const chosen = await openExerciseDetailPage(navigator, { stepData: step, source: SOURCE });
+      const chosen = await openExerciseDetailPage(navigator, { stepData: pickedMove(step), source: SOURCE });
       getProvider(AdService).showInterstitial('exercise_detail_screen').catch(logFailure);
       if (chosen) navigator.removeRoute(route, chosen);
     } finally {
@@ -67,8 +68,20 @@ export function ExercisesPage() {
     getProvider(AdService).showInterstitial('video_played').catch(logFailure);
   };
 
+  // the rows keep the same handlers, so a search redraws only the rows that come or go
+  const latest = useRef({ choose, openVideo });
+  latest.current = { choose, openVideo };
+  const [rowActions] = useState(() => ({
+    choose: (step: StepData) => void latest.current.choose(step).catch(logFailure),
+    video: (step: StepData) => void latest.current.openVideo(step).catch(logFailure),
+  }));
+
+  const { drawn, endRef } = useRowsInSteps();
+
+  // the list follows the typing a moment later, so each key press answers at once
+  const listedQuery = useDeferredValue(query);
   const current = LIBRARY_TABS[tab] ?? LIBRARY_TABS[0];
-  const shown = current ? tabMoves(allSteps, current, query, (move) => tr(move.name)) : [];
+  const shown = current ? tabMoves(allSteps, current, listedQuery, (move) => tr(move.name)) : [];
   return (
     <div className={styles.page} data-testid="exercises-page">
       <header className={styles.toolbar}>
@@ -134,22 +147,71 @@ export function ExercisesPage() {
             {tr('noMovesFound')}
           </p>
         ) : (
-          shown.map((step, position) => (
-            <div key={step.actionNo} className={styles.row}>
-              <ExerciseCard
+          <>
+            {shown.slice(0, drawn).map((step, position) => (
+              <LibraryRow
+                key={step.actionNo}
                 step={step}
                 position={position}
-                hasWarmUp={false}
-                isEdited={false}
-                onDetailTap={() => void choose(step).catch(logFailure)}
-                onMainTap={() => void choose(step).catch(logFailure)}
-                showRemoveButton={false}
-                onVideoTap={() => void openVideo(step).catch(logFailure)}
+                onChoose={rowActions.choose}
+                onVideo={rowActions.video}
               />
-            </div>
-          ))
+            ))}
+            {drawn < shown.length && (
+              // keeps the list's full height, so the scroll bar tells how long the list is
+              <div ref={endRef} style={{ height: (shown.length - drawn) * ROW_HEIGHT }} aria-hidden="true" />
+            )}
+          </>
         )}
       </div>
     </div>
   );
+}
+
+const LibraryRow = memo(function LibraryRow({
+  step,
+  position,
+  onChoose,
+  onVideo,
+}: {
+  step: StepData;
+  position: number;
+  onChoose: (step: StepData) => void;
+  onVideo: (step: StepData) => void;
+}) {
+  return (
+    <div className={styles.row}>
+      <ExerciseCard
+        step={step}
+        position={position}
+        hasWarmUp={false}
+        isEdited={false}
+        onDetailTap={() => onChoose(step)}
+        onMainTap={() => onChoose(step)}
+        showRemoveButton={false}
+        onVideoTap={() => onVideo(step)}
+      />
+    </div>
+  );
+});
+
+/**
+ * Draws the rows in steps: a screenful at first, the next ones when the end of what is drawn comes
+ * near the screen. A long list then costs only what can be seen, and drawn rows stay drawn.
+ */
+function useRowsInSteps(): { drawn: number; endRef: (el: HTMLDivElement | null) => void } {
+  const [drawn, setDrawn] = useState(LIBRARY_FIRST_ROWS);
+  const [end, setEnd] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!end || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setDrawn((n) => n + LIBRARY_FIRST_ROWS);
+      },
+      { rootMargin: '200px 0px' },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [end]);
+  return { drawn, endRef: setEnd };
 }

@@ -8,6 +8,7 @@ import { AdService } from '../../../../init/ad/ad_service';
 import { useProvider } from '../../../../init/provider/provider_scope';
 import type { Navigator } from '../../../../platform/ui/navigator';
 import { useNavigator, useRoute } from '../../../../platform/ui/navigator_view';
+import { afterNextFrame } from '../../../../platform/ui/timers';
 import { useWatch } from '../../../../platform/ui/use_watch';
 import { ActionButton } from '../../../../widgets/button/action_button';
 import { IconActionButton } from '../../../../widgets/button/icon_action_button';
@@ -23,7 +24,7 @@ import { BackButton } from '../../../../widgets/topbar/page_topbar_row';
 import { CustomPlansViewModel } from '../../2_discover/custom_plans/custom_plans_view_model';
 import { SettingsViewModel } from '../../4_profile/settings/settings_view_model';
 import { askPlanName, askQuestion, askToStart } from '../exercise_popups';
-import { openExerciseDetailPage, openExercisesPage, openMoveVideo } from '../exercise_routes';
+import { openExerciseDetailPage, openExercisesPage, openMoveVideo, preloadLibrary } from '../exercise_routes';
 import { PreWorkoutModel, type PreWorkoutPorts } from './pre_workout_model';
 import styles from './pre_workout_page.module.css';
 
@@ -54,6 +55,8 @@ export function PreWorkoutPage({ plan, title }: PreWorkoutPageProps) {
     const ads = getProvider(AdService);
     ads.loadInterstitialAd();
     ads.hideBottomBanner();
+    const warm = afterNextFrame(preloadLibrary);
+    return () => warm.cancel();
   }, [model]);
 
   const rows = model.steps.stepItems.map((_, position) => {
