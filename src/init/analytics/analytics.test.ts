@@ -28,12 +28,26 @@ beforeEach(() => {
 });
 
 describe('events', () => {
-  it('sent before analytics has started are dropped without disturbing the sender', async () => {
+  it('sent before analytics has started wait, and go out in order once it has', async () => {
     await expect(sendAnalyticsEventParam('early', { a: 1 })).resolves.toBeUndefined();
     setUserProperty('total_exc', 3);
-    await initialiseAnalytics();
+    await sendAnalyticsEventScreen('second');
     expect(backend.events).toEqual([]);
-    expect(backend.userProperties.size).toBe(0);
+    await initialiseAnalytics();
+    await sendAnalyticsEventScreen('after');
+    expect(backend.events).toEqual([
+      { name: 'early', params: { a: 1 } },
+      { name: 'second', params: {} },
+      { name: 'after', params: {} },
+    ]);
+    expect(backend.userProperties.get('total_exc')).toBe('3');
+  });
+
+  it('a start that never ends keeps only the newest hundred waiting events', async () => {
+    for (let i = 0; i < 105; i++) await sendAnalyticsEventParam('e', { i });
+    await initialiseAnalytics();
+    expect(backend.events).toHaveLength(100);
+    expect(backend.events[0]).toEqual({ name: 'e', params: { i: 5 } });
   });
 
   it.each([

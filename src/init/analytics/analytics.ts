@@ -16,7 +16,7 @@ const AD_INTERVAL_KEY = 'ad_interval';
 const MAX_ADS_KEY = 'INTERSTITIAL_AD_SESSION_MAX_COUNT';
 const LAST_OPEN_KEY = 'lastAppOpenDate';
 
-/** The analytics service; null until `initialiseAnalytics` has started it. Events sent before are dropped. */
+/** The analytics service; null until `initialiseAnalytics` has started it. Events sent before wait in `waiting`. */
 export let analytics: AnalyticsBackend | null = null;
 /** Reports page changes as screen views; null until `initialiseAnalytics` has made it. */
 export let observer: AnalyticsRouteObserver | null = null;
@@ -41,6 +41,8 @@ export async function initialiseAnalytics(): Promise<void> {
   });
   analytics = backend;
   observer = new AnalyticsRouteObserver(backend);
+  const queued = waiting.splice(0);
+  for (const call of queued) void deliver(backend, call);
   initRemoteConfig().catch(logFailure);
 }
 
@@ -67,7 +69,7 @@ async function fetchConfig(config: RemoteConfigBackend): Promise<void> {
   remoteAdValues.ad_interval = await config.getNumber(AD_INTERVAL_KEY);
 }
 
-/** Logs one event with exactly these parameters; dropped while analytics is not started. */
+/** Logs one event with exactly these parameters; held until analytics has started. */
 export function sendAnalyticsEventParam(name: string, parameters: EventParams): Promise<void> {
   return send((backend) => backend.logEvent(name, parameters));
 }
@@ -108,9 +110,23 @@ export function sendAppStartEvent(): void {
   }
 }
 
-function send(call: (backend: AnalyticsBackend) => Promise<void>): Promise<void> {
+type BackendCall = (backend: AnalyticsBackend) => Promise<void>;
+
+/** Calls made before analytics had started, sent in order once it has; a start that never ends keeps the newest. */
+const waiting: BackendCall[] = [];
+const MAX_WAITING = 100;
+
+function send(call: BackendCall): Promise<void> {
   const backend = analytics;
-  if (!backend) return Promise.resolve();
+  if (!backend) {
+    if (waiting.length >= MAX_WAITING) waiting.shift();
+    waiting.push(call);
+    return Promise.resolve();
+  }
+  return deliver(backend, call);
+}
+
+function deliver(backend: AnalyticsBackend, call: BackendCall): Promise<void> {
   return call(backend).catch((error: unknown) => Log.warn(`analytics: not sent: ${errorText(error)}`));
 }
 
@@ -119,6 +135,7 @@ export function resetAnalyticsForTest(): void {
   analytics = null;
   observer = null;
   remoteConfig = null;
+  waiting.length = 0;
   remoteAdValues.ad_interval = 40;
   remoteAdValues.max_ad_for_session = 3;
 }

@@ -11,12 +11,39 @@ export interface DevLog {
 
 /** Writes to the browser's or Node's console. */
 export class ConsoleDevLog implements DevLog {
+  /** True where the console is a terminal that reads colour codes (Node); a browser styles with %c. */
+  constructor(private readonly terminal = isTerminal()) {}
+
   write(entry: DevLogEntry): void {
-    const line = `[${entry.name}] ${entry.message}`;
-    if (entry.name === 'ERROR') console.error(line);
-    else if (entry.name === 'WARN') console.warn(line);
-    else console.log(line);
+    const args = this.terminal
+      ? [`[${entry.name}] ${entry.message}`]
+      : browserConsoleArgs(entry.name, entry.message);
+    if (entry.name === 'ERROR') console.error(...args);
+    else if (entry.name === 'WARN') console.warn(...args);
+    else console.log(...args);
   }
+}
+
+function isTerminal(): boolean {
+  const proc = (globalThis as { process?: { versions?: { node?: string } } }).process;
+  return typeof document === 'undefined' && Boolean(proc?.versions?.node);
+}
+
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the terminal's colour codes
+const COLOUR_CODE = /\u001b\[([0-9;]*)m/g;
+const CSS_COLOURS: Record<string, string> = { '31': 'red', '33': 'darkorange', '35': 'magenta' };
+
+/** The console arguments of one line in a browser: the colour codes become one %c style. */
+export function browserConsoleArgs(name: string, message: string): string[] {
+  const first = COLOUR_CODE.exec(message);
+  COLOUR_CODE.lastIndex = 0;
+  const text = message.replace(COLOUR_CODE, '');
+  if (!first) return [`[${name}] ${text}`];
+  const parts = (first[1] ?? '').split(';');
+  const colour = parts.map((p) => CSS_COLOURS[p]).find(Boolean);
+  const bold = parts.includes('1');
+  const style = [colour ? `color: ${colour}` : '', bold ? 'font-weight: bold' : ''].filter(Boolean).join('; ');
+  return [`%c[${name}] ${text}`, style];
 }
 
 /** Keeps the entries for tests. */
