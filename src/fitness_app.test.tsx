@@ -234,6 +234,16 @@ describe('the app root', () => {
     expect(adState.numInterstitialLoadAttempts).toBe(attempts);
   });
 
+  it.each([
+    ['de_DE', 'de'],
+    ['pt_BR', 'pt'],
+    ['en_US', 'en-US'],
+  ])('in %s the page says its language is "%s"', async (localeName, lang) => {
+    document.documentElement.lang = 'en';
+    await launch({ localeName });
+    expect(document.documentElement.lang).toBe(lang);
+  });
+
   it('lays pages out left to right in Arabic', async () => {
     await launch({ localeName: 'ar_SA' });
     expect(screen.getByTestId('app-root').getAttribute('dir')).toBe('ltr');

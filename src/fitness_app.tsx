@@ -43,6 +43,10 @@ function AppView({ navigator }: { navigator: Navigator }) {
     if (import.meta.env.MODE === 'e2e')
       void import('./dev/e2e_workout').then((m) => m.attachNavigator(navigator));
   }, [navigator]);
+  // screen readers, hyphenation and the browser's translate offer read the page's language
+  useEffect(() => {
+    document.documentElement.lang = htmlLang(i18n.language);
+  }, [i18n.language]);
   useEffect(() => listenToBackButton(() => void navigator.maybePop().catch(logFailure)), [navigator]);
   // analytics may still be starting when the app is first shown: its observer is looked up at each change
   useEffect(
@@ -60,4 +64,9 @@ function AppView({ navigator }: { navigator: Navigator }) {
       <TestAdOverlay />
     </div>
   );
+}
+
+/** The page's language tag of an app locale id: "de-" is "de", "pt-BR" stays. */
+export function htmlLang(localeId: string): string {
+  return localeId.replace(/-$/, '') || 'en';
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { BoxError } from './platform/box/box_error';
 import { StartFailure } from './start_failure';
+import { installTestTranslations } from './test_support/test_i18n';
 
 describe('the start-failure screen', () => {
   it('shows what went wrong and tries again once per tap until the attempt ends', async () => {
@@ -14,7 +16,7 @@ describe('the start-failure screen', () => {
     };
     render(<StartFailure error={new TypeError('box "workoutBox" is locked')} onRetry={retry} />);
     expect(screen.getByTestId('start-failure-message').textContent).toBe(
-      'TypeError: box "workoutBox" is locked',
+      'Something went wrong while the app was starting. Please try again.',
     );
     const button = screen.getByRole('button');
     fireEvent.click(button);
@@ -25,8 +27,28 @@ describe('the start-failure screen', () => {
     expect(attempts).toBe(2);
   });
 
-  it('names a failure that is not an error object', () => {
-    render(<StartFailure error="storage unavailable" onRetry={async () => {}} />);
-    expect(screen.getByRole('alert').textContent).toContain('storage unavailable');
+  it.each([
+    [
+      new BoxError('locked', 'the stored data (workoutbox.lock) is in use'),
+      'The app is already open in another tab or window. Close it there, then try again.',
+    ],
+    ['storage unavailable', 'Something went wrong while the app was starting. Please try again.'],
+  ])('says %s in plain words, with no class or file name', (error, words) => {
+    render(<StartFailure error={error} onRetry={async () => {}} />);
+    const shown = screen.getByRole('alert').textContent ?? '';
+    expect(shown).toContain(words);
+    expect(shown).not.toMatch(/BoxError|workoutbox|storage unavailable/);
+  });
+
+  it('shows the translated texts once the translations are there', async () => {
+    render(<StartFailure error={new BoxError('locked', 'x')} onRetry={async () => {}} />);
+    await act(() =>
+      installTestTranslations({
+        startFailed: 'Start fehlgeschlagen',
+        startFailedOtherTab: 'Schon offen',
+        retry: 'Nochmal',
+      }),
+    );
+    expect(screen.getByRole('alert').textContent).toBe('Start fehlgeschlagenSchon offenNochmal');
   });
 });

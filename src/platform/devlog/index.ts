@@ -42,7 +42,9 @@ export function browserConsoleArgs(name: string, message: string): string[] {
   const parts = (first[1] ?? '').split(';');
   const colour = parts.map((p) => CSS_COLOURS[p]).find(Boolean);
   const bold = parts.includes('1');
-  const style = [colour ? `color: ${colour}` : '', bold ? 'font-weight: bold' : ''].filter(Boolean).join('; ');
+  const style = [colour ? `color: ${colour}` : '', bold ? 'font-weight: bold' : '']
+    .filter(Boolean)
+    .join('; ');
   return [`%c[${name}] ${text}`, style];
 }
 
