@@ -55,8 +55,17 @@ describe('the shell on a phone', () => {
     expect(await visible(page, 'exit-screen')).toBe(true);
     expect(await page.getByTestId('exit-no').textContent()).toBe('NO');
     await screenshot(page, 'shell-exit');
-    await back(page);
-    expect(await visible(page, 'exit-screen')).toBe(true);
+    for (const answer of ['exit-yes', 'exit-no']) {
+      const box = await page.getByTestId(answer).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        // the touch target reaches past the drawn button
+        const hit = (y: number) => document.elementFromPoint(x, y)?.closest('button') === el;
+        return { width: r.width, top: hit(r.top - 3.5), bottom: hit(r.bottom + 3.5) };
+      });
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.top && box.bottom).toBe(true);
+    }
     await page.getByTestId('exit-no').tap();
     await page.getByTestId('exit-screen').waitFor({ state: 'detached' });
     expect(await visible(page, 'start-page')).toBe(true);
@@ -108,6 +117,21 @@ describe('the shell on a phone', () => {
     await page.getByTestId('exit-screen').waitFor({ state: 'detached' });
     expect(await visible(page, 'profile-tab')).toBe(true);
     expect(await page.getByTestId('home-tab-3').getAttribute('aria-current')).toBe('page');
+  });
+
+  it.each([
+    ['"yes"', (page: Page) => page.getByTestId('exit-yes').tap()],
+    ['the browser\'s back', (page: Page) => page.goBack()],
+  ])('leaves the app for the page before it with %s on the exit screen', async (_name, leave) => {
+    const page = phone.page;
+    await page.goto(new URL('e2e/baseline/index.html', phone.baseURL).toString());
+    await page.goto(phone.baseURL);
+    await page.getByTestId('start-page').waitFor();
+    await page.waitForTimeout(300);
+    await back(page);
+    expect(await visible(page, 'exit-screen')).toBe(true);
+    await leave(page);
+    await page.waitForURL(/e2e\/baseline/);
   });
 
   it('draws the whole shell in the blue theme', async () => {

@@ -3,13 +3,17 @@ import { AppStyles } from '../../constants/app/styles';
 import { logFailure } from '../../global/helper/functions/log';
 import { AdService } from '../../init/ad/ad_service';
 import { useRegistry } from '../../init/provider/provider_scope';
-import { moveAppToBackground } from '../../platform/ui/back_button';
+import { isNative } from '../../platform/device';
+import { leaveApp } from '../../platform/ui/back_button';
 import { useNavigator, useWillPop } from '../../platform/ui/navigator_view';
 import { AdBanner } from '../../widgets/ad/ad_banner';
 import { useTranslate } from '../../widgets/text/use_translate';
 import styles from './exit_page.module.css';
 
-/** Asks whether to leave: "yes" moves the app to the background, "no" goes back to the page below. */
+/**
+ * Asks whether to leave: "yes" moves the app to the background (in a browser: back to the page
+ * before the app), "no" goes back to the page below.
+ */
 export function ExitScreen() {
   const navigator = useNavigator();
   const tr = useTranslate();
@@ -20,13 +24,15 @@ export function ExitScreen() {
     return service;
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // only "no" leaves this screen
-  useWillPop(() => false);
-
   const onYes = () => {
     // the screen stays on top, so coming back to the app shows it again
-    moveAppToBackground().catch(logFailure);
+    leaveApp().catch(logFailure);
   };
+  // on the phones only "no" leaves this screen; in a browser its back button leaves the app as "yes" does
+  useWillPop(() => {
+    if (!isNative()) onYes();
+    return false;
+  });
   const onNo = () => {
     ads.hideSecondBanner();
     navigator.pop();

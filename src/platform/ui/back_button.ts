@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { isAndroid, isNative } from '../device';
+import { PlatformLog } from '../devlog';
 
 /** Stops listening. */
 export type Unlisten = () => void;
@@ -25,8 +26,12 @@ export function listenToBackButton(onBack: () => void): Unlisten {
     };
   }
   const pushGuard = () => history.pushState({ [GUARD]: true }, '');
-  if (!(history.state as Record<string, unknown> | null)?.[GUARD]) pushGuard();
+  const guarded = Boolean((history.state as Record<string, unknown> | null)?.[GUARD]);
+  // a page loaded in a tab drops the tab's forward entries, so every other entry lies behind it
+  pageBehind ??= history.length > (guarded ? 2 : 1);
+  if (!guarded) pushGuard();
   const onPopState = () => {
+    if (leaving) return;
     pushGuard();
     onBack();
   };
@@ -47,4 +52,35 @@ export function listenToBackButton(onBack: () => void): Unlisten {
  */
 export async function moveAppToBackground(): Promise<void> {
   if (isAndroid()) await App.minimizeApp();
+}
+
+let pageBehind: boolean | undefined;
+let leaving = false;
+
+/**
+ * Leaves the app from its exit screen. On the phones: `moveAppToBackground`. In a browser: back
+ * through the tab's history past the app's own entries to the page before it, or, when the app is
+ * the tab's first page, closing the tab where the browser allows it. Answers false when nothing
+ * could be done.
+ */
+export async function leaveApp(): Promise<boolean> {
+  if (isNative()) {
+    await moveAppToBackground();
+    return true;
+  }
+  if (pageBehind) {
+    leaving = true;
+    // the guard entry and the app's own entry
+    history.go(-2);
+    return true;
+  }
+  window.close();
+  PlatformLog.warn('leaveApp: no page before the app in this tab and the tab cannot be closed by it');
+  return false;
+}
+
+/** Test hook: forgets what the first listener saw of the tab's history. */
+export function resetBackButtonForTest(): void {
+  pageBehind = undefined;
+  leaving = false;
 }

@@ -121,9 +121,12 @@ function subscribeToResize(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-const sizeKey = () => `${window.innerWidth}x${window.innerHeight}`;
+/** The widest the app is drawn: on a wider screen it is a column of this width in the middle. */
+export const PHONE_COLUMN_MAX_WIDTH = 480;
 
-/** The shortcuts for the calling view; it re-renders when the screen turns or the theme changes. */
+const sizeKey = () => `${Math.min(window.innerWidth, PHONE_COLUMN_MAX_WIDTH)}x${window.innerHeight}`;
+
+/** The shortcuts for the calling view, sized to the app's column; it re-renders when the screen turns or the theme changes. */
 export function useBuildContext(): BuildContextExtension {
   const key = useSyncExternalStore(subscribeToResize, sizeKey, () => '0x0');
   const theme = useProvider(ThemeViewModel).themeData;
