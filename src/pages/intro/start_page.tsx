@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Spec } from '../../app_specific/spec';
 import { APP_TITLE, AppStyles } from '../../constants/app/styles';
 import { useBuildContext } from '../../global/helper/extensions/type/build_context';
 import { getProvider } from '../../global/helper/functions/provider_helper_functions';
@@ -27,6 +26,7 @@ import {
   StartAnimation,
   type StartFrame,
 } from './start_animation';
+import { StartFigure } from './start_figure';
 import styles from './start_page.module.css';
 import { StartPageViewModel } from './start_page_viewmodel';
 
@@ -99,12 +99,7 @@ export function StartPage() {
       {circle('D')}
       {circle(
         'E',
-        <img
-          className={styles.picture}
-          src={Spec.introScreenPath}
-          alt=""
-          style={{ width: pictureWidth, height: pictureWidth * 1.3 }}
-        />,
+        <StartFigure width={pictureWidth} height={pictureWidth * 1.3} />,
       )}
       <div className={styles.button} style={{ bottom: 0.1 * screen.height }}>
         <ActionButton
@@ -159,16 +154,22 @@ export function CircularContainerPositioned({
 }
 
 const TITLE_MIN_SIZE = 12;
+/** The title grows to this scale at the end of the animation; it is fitted for that size. */
+export const TITLE_END_SCALE = 1.1;
+/** How long the title waits for its own font before it is shown in a fallback. */
+const TITLE_FONT_WAIT_MS = 1500;
 
 /**
- * The title on one line, shrunk from its full size until it fits the width. Text width grows in
- * step with the font size, so the size is guessed from one measurement and then checked; a fit that
- * stepped down from 229 forced a layout per step and held up the first frame.
+ * The title on one line, shrunk from its full size until it fits the width at its end scale. Text
+ * width grows in step with the font size, so the size is guessed from one measurement and then
+ * checked; a fit that stepped down from 229 forced a layout per step and held up the first frame.
+ * It stays hidden until its font is there (the page preloads it), so it never jumps from a fallback.
  */
 function StartTitle({ text, color, fontFamily }: { text: string; color: string; fontFamily: string }) {
   const ref = useRef<HTMLSpanElement>(null);
   const full = AppStyles.startPageTextStyle.fontSize;
   const [size, setSize] = useState(full);
+  const [fontReady, setFontReady] = useState(() => titleFontLoaded(fontFamily));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text needs a new fit
   useLayoutEffect(() => {
@@ -176,7 +177,7 @@ function StartTitle({ text, color, fontFamily }: { text: string; color: string; 
     if (!el) return;
     let cancelled = false;
     const refit = () => {
-      const room = el.parentElement?.clientWidth ?? 0;
+      const room = Math.floor((el.parentElement?.clientWidth ?? 0) / TITLE_END_SCALE);
       if (cancelled || room <= 0) return;
       el.style.fontSize = `${full}px`;
       const width = el.scrollWidth;
@@ -190,18 +191,41 @@ function StartTitle({ text, color, fontFamily }: { text: string; color: string; 
       setSize(fitted);
     };
     refit();
-    // the title font may arrive after the first fit and is narrower than its stand-in
-    document.fonts?.ready.then(refit, () => {});
+    const show = () => {
+      if (cancelled) return;
+      refit();
+      setFontReady(true);
+    };
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (fonts?.load) {
+      const wait = oneShot(TITLE_FONT_WAIT_MS, show);
+      fonts.load(`${full}px ${fontFamily}`, text).then(show, show).finally(() => wait.cancel());
+    } else show();
     return () => {
       cancelled = true;
     };
   }, [text, full]);
 
   return (
-    <span ref={ref} className={styles.titleText} style={{ color, fontFamily, fontSize: size }}>
+    <span
+      ref={ref}
+      className={styles.titleText}
+      data-font-ready={fontReady || undefined}
+      style={{ color, fontFamily, fontSize: size, visibility: fontReady ? undefined : 'hidden' }}
+    >
       {text}
     </span>
   );
+}
+
+function titleFontLoaded(fontFamily: string): boolean {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts?.check) return true;
+  try {
+    return fonts.check(`16px ${fontFamily}`);
+  } catch {
+    return true;
+  }
 }
 
 /**

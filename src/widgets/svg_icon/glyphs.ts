@@ -1,7 +1,8 @@
 /** One drawn part of a glyph: a path painted as a filled shape or as a 2-wide line. */
 export interface GlyphPart {
   d: string;
-  mode: 'fill' | 'stroke';
+  /** 'halo': filled and outlined 3 wide, so it reaches evenly past the shape it lies behind. */
+  mode: 'fill' | 'stroke' | 'halo';
   /** Holes inside a filled shape are cut by the even-odd rule. */
   evenOdd?: boolean;
   opacity?: number;
@@ -75,13 +76,18 @@ export type SvgIconName = keyof typeof SvgIcons;
 
 const line = (d: string): GlyphPart => ({ d, mode: 'stroke' });
 const shape = (d: string, evenOdd = false): GlyphPart => ({ d, mode: 'fill', evenOdd });
-const halo = (d: string): GlyphPart => ({ d, mode: 'fill', opacity: 0.35 });
+/** The glow behind a filled tab glyph: the glyph's own outline, grown evenly, so it is in register. */
+const halo = (d: string): GlyphPart => ({ d, mode: 'halo', opacity: 0.35 });
 
 const circle = (cx: number, cy: number, r: number): string =>
   `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
 
 const HEART = 'M12 20s-7.5-4.6-7.5-10.2A4.2 4.2 0 0 1 12 7.3a4.2 4.2 0 0 1 7.5 2.5C19.5 15.4 12 20 12 20z';
 const CALENDAR = 'M4 6.5h16v13.5H4z';
+// the outline's outer edge (its 2 wide stroke included), so filled and outline have one shape
+const CALENDAR_SOLID = 'M3 5.5h18v15.5H3z';
+const DISCOVER_SOLID = circle(12, 12, 10);
+const PROGRESS_BARS = 'M4 11h4v9H4z M10 5h4v15h-4z M16 8.5h4V20h-4z';
 const PERSON_BODY = 'M4 21c.8-4.4 4.2-6.6 8-6.6s7.2 2.2 8 6.6z';
 
 /** The drawings, 24 x 24, keyed by code point. */
@@ -218,20 +224,21 @@ export const GLYPHS: Record<number, Glyph> = {
   },
   [SvgIcons.discoverFilled]: {
     meaning: 'discover',
-    parts: [shape(`${circle(12, 12, 9.8)} M15.8 8.2l-5.6 2-2 5.6 5.6-2z`, true)],
+    parts: [shape(`${DISCOVER_SOLID} M15.8 8.2l-5.6 2-2 5.6 5.6-2z`, true)],
   },
-  [SvgIcons.discoverGlow]: { meaning: 'discover', parts: [halo(circle(12, 12, 11.5))] },
+  [SvgIcons.discoverGlow]: { meaning: 'discover', parts: [halo(DISCOVER_SOLID)] },
   [SvgIcons.plansOutline]: { meaning: 'plans', parts: [line(`${CALENDAR} M4 10.5h16 M8 3v5 M16 3v5`)] },
   [SvgIcons.plansFilled]: {
     meaning: 'plans',
-    parts: [shape(`M3.5 6h17v14.5h-17z M6 11h4v3.5H6z`, true), line('M8 3v4 M16 3v4')],
+    // the outline's calendar filled in, its header line and one day cut out, its two rings on top
+    parts: [shape(`${CALENDAR_SOLID} M5 10h14v1H5z M6.5 13h4v3.5h-4z`, true), line('M8 3v5 M16 3v5')],
   },
-  [SvgIcons.plansGlow]: { meaning: 'plans', parts: [halo('M1.5 4h21v18.5h-21z')] },
+  [SvgIcons.plansGlow]: { meaning: 'plans', parts: [halo(CALENDAR_SOLID)] },
   [SvgIcons.profileOutline]: { meaning: 'profile', parts: [line(`${circle(12, 8, 4)} ${PERSON_BODY}`)] },
   [SvgIcons.profileFilled]: { meaning: 'profile', parts: [shape(`${circle(12, 8, 4.3)} ${PERSON_BODY}`)] },
   [SvgIcons.profileGlow]: {
     meaning: 'profile',
-    parts: [halo(`${circle(12, 8, 6.3)} M2 22.5c1-5.8 5.2-8.6 10-8.6s9 2.8 10 8.6z`)],
+    parts: [halo(`${circle(12, 8, 4.3)} ${PERSON_BODY}`)],
   },
   [SvgIcons.progressOutline]: {
     meaning: 'progress',
@@ -239,9 +246,9 @@ export const GLYPHS: Record<number, Glyph> = {
   },
   [SvgIcons.progressFilled]: {
     meaning: 'progress',
-    parts: [shape('M4 11h4v9H4z M10 5h4v15h-4z M16 8.5h4V20h-4z')],
+    parts: [shape(PROGRESS_BARS)],
   },
-  [SvgIcons.progressGlow]: { meaning: 'progress', parts: [halo('M2 9h8V3h4v3.5h8V22H2z')] },
+  [SvgIcons.progressGlow]: { meaning: 'progress', parts: [halo(PROGRESS_BARS)] },
   [SvgIcons.sound]: {
     meaning: 'sound',
     parts: [shape('M3.5 9h4l5-4v14l-5-4h-4z'), line('M15.5 9a4 4 0 0 1 0 6 M18 6.5a7.5 7.5 0 0 1 0 11')],

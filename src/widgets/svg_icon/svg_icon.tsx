@@ -49,7 +49,17 @@ export function SvgIcon({
     >
       {gradient && <GradientDef id={gradientId} gradient={gradient} />}
       {glyph?.parts.map((part) =>
-        part.mode === 'fill' ? (
+        part.mode === 'halo' ? (
+          <path
+            key={part.d}
+            d={part.d}
+            fill={paint}
+            stroke={paint}
+            strokeWidth={3}
+            strokeLinejoin="round"
+            opacity={part.opacity}
+          />
+        ) : part.mode === 'fill' ? (
           <path
             key={part.d}
             d={part.d}
