@@ -1,10 +1,117 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const PINK = '#ff3991';
+
+/** Preloads the start title's font from the page itself, so the title never waits on the style sheet. */
+function preloadTitleFont(): Plugin {
+  return {
+    name: 'velmora-preload-title-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const font = Object.keys(context.bundle ?? {}).find((file) =>
+          /mohave-latin-400-normal[^/]*\.woff2$/.test(file),
+        );
+        if (!font) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${font}` },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * The service worker: the shell, translations, fonts, pictures and sounds are precached; a music
+ * track is cached whole the first time it is played (only the format this browser plays is ever
+ * asked for). A new version waits until every tab of the app is closed, so it takes over at the
+ * next start. Off in the development server.
+ */
+function serviceWorker(): Plugin[] {
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: 'script-defer',
+    includeAssets: [],
+    manifest: {
+      name: 'Velmora',
+      short_name: 'Velmora',
+      description: 'Yoga and home exercise programmes with a guided workout player.',
+      id: './',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: PINK,
+      background_color: '#ffffff',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,json,woff2,webp,png,svg,gif,wav}'],
+      // the music is cached as it is played; the test pages of the e2e build are not the app
+      globIgnores: ['assets/music/**', 'e2e/**', '**/probe*', '**/baseline*'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/\/e2e\//],
+      cleanupOutdatedCaches: true,
+      // the first visit's worker takes the open page at once, so its first music is kept too; a
+      // later version still waits (no skipWaiting) until every tab of the old one is closed
+      clientsClaim: true,
+      runtimeCaching: [
+        {
+          urlPattern: ({ url }) => url.pathname.includes('/assets/music/'),
+          // a media element asks for byte ranges, which a cache cannot hold: the first play fetches
+          // and keeps the whole track, and every range is cut from the kept copy
+          handler: async ({ request }) => {
+            const cache = await caches.open('velmora-music');
+            const url = request.url;
+            let whole = await cache.match(url);
+            if (!whole) {
+              const fetched = await fetch(url);
+              if (!fetched.ok) return fetched;
+              await cache.put(url, fetched.clone());
+              whole = fetched;
+            }
+            const range = request.headers.get('range');
+            const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+            if (!match) return whole;
+            const blob = await whole.blob();
+            const size = blob.size;
+            let start = match[1] ? Number(match[1]) : Math.max(0, size - Number(match[2]));
+            let end = match[1] && match[2] ? Number(match[2]) : size - 1;
+            end = Math.min(end, size - 1);
+            start = Math.min(start, end);
+            return new Response(blob.slice(start, end + 1), {
+              status: 206,
+              headers: {
+                'Content-Type': whole.headers.get('Content-Type') ?? '',
+                'Content-Range': `bytes ${start}-${end}/${size}`,
+                'Content-Length': String(end + 1 - start),
+                'Accept-Ranges': 'bytes',
+              },
+            });
+          },
+        },
+      ],
+    },
+    devOptions: { enabled: false },
+  });
+}
 
 // The e2e build adds a probe page that exposes the platform adapters to the browser tests.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadTitleFont(), ...serviceWorker()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

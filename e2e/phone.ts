@@ -32,6 +32,8 @@ export async function openPhone(
     path?: string;
     clock?: boolean;
     viewport?: { width: number; height: number };
+    /** The app's service worker; blocked unless a test is about it, so routes and builds stay plain. */
+    serviceWorkers?: 'allow' | 'block';
   } = {},
 ): Promise<Phone> {
   const baseURL = inject('baseURL');
@@ -42,6 +44,7 @@ export async function openPhone(
   const context = await browser.newContext({
     ...PHONE,
     ...(options.viewport ? { viewport: options.viewport } : {}),
+    serviceWorkers: options.serviceWorkers ?? 'block',
     baseURL,
   });
   const page = await context.newPage();

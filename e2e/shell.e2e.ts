@@ -46,6 +46,18 @@ describe('the shell on a phone', () => {
     expect(title.size).toBeLessThan(229);
     expect(title.size).toBeGreaterThan(40);
     expect(title.width).toBeLessThanOrEqual(390);
+    // drawn at its end scale, in its own font, it stays inside the screen
+    const drawn = await page.getByText('VELMORA').evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right, font: document.fonts.check('16px Mohave', 'V') };
+    });
+    expect(drawn.font).toBe(true);
+    expect(drawn.left).toBeGreaterThanOrEqual(0);
+    expect(drawn.right).toBeLessThanOrEqual(390);
+    // the picture: a drawn person in the middle of its circle
+    const circle = await page.getByTestId('start-circle-E').boundingBox();
+    const figure = await page.getByTestId('start-figure').boundingBox();
+    expect(figure && circle && figure.x + figure.width / 2 - (circle.x + circle.width / 2)).toBeCloseTo(0, 0);
     await screenshot(page, 'shell-start-pink');
   });
 
@@ -121,7 +133,7 @@ describe('the shell on a phone', () => {
 
   it.each([
     ['"yes"', (page: Page) => page.getByTestId('exit-yes').tap()],
-    ['the browser\'s back', (page: Page) => page.goBack()],
+    ["the browser's back", (page: Page) => page.goBack()],
   ])('leaves the app for the page before it with %s on the exit screen', async (_name, leave) => {
     const page = phone.page;
     await page.goto(new URL('e2e/baseline/index.html', phone.baseURL).toString());

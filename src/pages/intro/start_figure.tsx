@@ -60,7 +60,10 @@ export function StartFigure({ width, height }: { width: number; height: number }
       <path d={TORSO} fill={TOP} />
       <path d="M45.5 58 L54.5 58 L55 66 L45 66 Z" fill={LEGGINGS} />
       <circle cx="50" cy="23.5" r="7.2" fill={SKIN} />
-      <path d="M42.9 23 C43 16 47 15.2 50 15.2 C53 15.2 57 16 57.1 23 C55 19.5 52 18.5 50 18.6 C48 18.5 45 19.5 42.9 23 Z" fill={HAIR} />
+      <path
+        d="M42.9 23 C43 16 47 15.2 50 15.2 C53 15.2 57 16 57.1 23 C55 19.5 52 18.5 50 18.6 C48 18.5 45 19.5 42.9 23 Z"
+        fill={HAIR}
+      />
       <circle cx="50" cy="14" r="3.4" fill={HAIR} />
     </svg>
   );

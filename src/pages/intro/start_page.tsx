@@ -97,10 +97,7 @@ export function StartPage() {
         <StartTitle text={APP_TITLE.toUpperCase()} color={title.color} fontFamily={title.fontFamily} />
       </div>
       {circle('D')}
-      {circle(
-        'E',
-        <StartFigure width={pictureWidth} height={pictureWidth * 1.3} />,
-      )}
+      {circle('E', <StartFigure width={pictureWidth} height={pictureWidth * 1.3} />)}
       <div className={styles.button} style={{ bottom: 0.1 * screen.height }}>
         <ActionButton
           label="letsStart"
@@ -199,7 +196,10 @@ function StartTitle({ text, color, fontFamily }: { text: string; color: string; 
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     if (fonts?.load) {
       const wait = oneShot(TITLE_FONT_WAIT_MS, show);
-      fonts.load(`${full}px ${fontFamily}`, text).then(show, show).finally(() => wait.cancel());
+      fonts
+        .load(`${full}px ${fontFamily}`, text)
+        .then(show, show)
+        .finally(() => wait.cancel());
     } else show();
     return () => {
       cancelled = true;
