@@ -235,13 +235,16 @@ const HAIR: Record<ShapeView, P2[]> = {
   ],
 };
 
+// the head is drawn a little smaller than it is written, about its middle, so the figure has
+// grown-up proportions and a neck
+const HEAD = 0.88;
+const HEAD_MIDDLE = 10.5;
+const headPoint = ([x, y]: P2): P2 => [x * HEAD, HEAD_MIDDLE + (y - HEAD_MIDDLE) * HEAD];
+
 /** Eyes (centre points) in the head's frame. */
 export const EYES: Record<ShapeView, P2[]> = {
-  side: [[3.5, 10.6]],
-  front: [
-    [-2.1, 10.4],
-    [2.1, 10.4],
-  ],
+  side: [headPoint([3.5, 10.6])],
+  front: [headPoint([-2.1, 10.4]), headPoint([2.1, 10.4])],
 };
 
 const cache = new Map<string, string>();
@@ -279,6 +282,7 @@ export function shapePath(
   if (d === undefined) {
     let points = name === 'hair' ? HAIR[view] : (view === 'front' ? FRONT : SIDE)[name];
     if (name === 'torso' && view === 'side' && bend !== 0) points = bendTorso(points, bend);
+    if (name === 'head' || name === 'hair') points = points.map(headPoint);
     if (flip) points = mirror(points);
     d = smoothClosed(points.map(([x, y]) => [x * scale, y * scale * along]));
     cache.set(key, d);

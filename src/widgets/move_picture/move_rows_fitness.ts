@@ -25,8 +25,10 @@ const LEGS_LOW = pose({ l1: -110, k1: -110, l2: -110, k2: -110, f1: -200, f2: -2
 const FLUTTER_A = pose({ l1: -120, k1: -120, l2: -100, k2: -100, f1: -210, f2: -190 }, P.SUPINE);
 const FLUTTER_B = pose({ l1: -100, k1: -100, l2: -120, k2: -120, f1: -190, f2: -210 }, P.SUPINE);
 const REVERSE_CRUNCH = pose({ l1: 150, k1: -110, l2: 150, k2: -110, f1: -90, f2: -90 }, P.SUPINE);
+// the hollow hold: shoulders and legs off the mat, the lower back pressed down
 const DISH = pose(
   {
+    round: 0.5,
     t: 100,
     h: 105,
     a1: 100,

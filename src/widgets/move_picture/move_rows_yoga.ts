@@ -85,7 +85,7 @@ const GATE = pose({
   e2: 24,
 });
 const LOCUST = pose(
-  { t: 105, h: 115, a1: -80, e1: -80, a2: -80, e2: -80, l1: -105, k1: -105, l2: -105, k2: -105 },
+  { t: 105, h: 115, a1: -80, e1: -80, a2: -80, e2: -80, l1: -105, k1: -105, l2: -105, k2: -105, round: -0.5 },
   P.PRONE,
 );
 const MOD_SIDE_PLANK = pose({ l1: -62, k1: -150, l2: 62, k2: 150 }, P.FRONT_SIDE_PLANK);

@@ -154,7 +154,7 @@ export const PRONE = p({
 });
 export const COBRA = p({ t: 120, h: 135, a1: -5, e1: 75, a2: -5, e2: 75, round: -0.7 }, PRONE);
 export const SUPERMAN = p(
-  { t: 100, h: 110, a1: 100, e1: 100, a2: 100, e2: 100, l1: -100, k1: -100, l2: -100, k2: -100 },
+  { t: 100, h: 110, a1: 100, e1: 100, a2: 100, e2: 100, l1: -100, k1: -100, l2: -100, k2: -100, round: -0.5 },
   PRONE,
 );
 export const SUPINE = p({
