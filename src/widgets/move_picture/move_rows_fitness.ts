@@ -401,7 +401,8 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
   '104KneetoElbow': flow(
     [
       pose({ a1: 160, e1: -30, a2: 160, e2: -30 }),
-      pose({ t: 165, a1: 160, e1: -30, a2: 100, e2: 10, l1: 100, k1: -10 }),
+      // hands stay behind the head while the far elbow comes down to the near knee
+      pose({ t: 142, h: 150, a1: 172, e1: -10, a2: 40, e2: 187, l1: 110, k1: -10 }),
     ],
     { dur: 1.4 },
   ),
