@@ -89,11 +89,11 @@ const SIDE: Record<ShapeName, P2[]> = {
     [4, 2.3, 2.1],
     [12, 1.5, 1.4],
   ]),
-  // the hand, a mitten just past the wrist, in the forearm's frame
+  // the hand, a mitten from the wrist
   hand: limbOutline([
-    [11.6, 1.6, 1.5],
-    [13.8, 2.0, 1.9],
-    [15.6, 1.6, 1.6],
+    [-0.4, 1.6, 1.5],
+    [1.8, 2.0, 1.9],
+    [3.6, 1.6, 1.6],
   ]),
   // hip joint at the origin, the neck 26 along; front +x
   torso: [

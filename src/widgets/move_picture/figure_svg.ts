@@ -88,7 +88,7 @@ type Group = 'a1' | 'a2' | 'l1' | 'l2' | 't';
 interface Segment {
   shape: ShapeName;
   /** the joint the part hangs from and the point it runs to */
-  of: (s: Skeleton) => [Point, Point];
+  of: (s: Skeleton, view: View) => [Point, Point];
   /** torso and head run up from their joint: their front is the other side of their frame */
   up?: boolean;
 }
@@ -97,10 +97,12 @@ const SEGMENTS: Record<Group, Segment[]> = {
   a1: [
     { shape: 'upperArm', of: (s) => [s.arm1[0], s.arm1[1]] },
     { shape: 'forearm', of: (s) => [s.arm1[1], s.arm1[2]] },
+    { shape: 'hand', of: (s, view) => handOf(s, s.arm1, view) },
   ],
   a2: [
     { shape: 'upperArm', of: (s) => [s.arm2[0], s.arm2[1]] },
     { shape: 'forearm', of: (s) => [s.arm2[1], s.arm2[2]] },
+    { shape: 'hand', of: (s, view) => handOf(s, s.arm2, view) },
   ],
   l1: [
     { shape: 'thigh', of: (s) => [s.leg1[0], s.leg1[1]] },
@@ -118,6 +120,22 @@ const SEGMENTS: Record<Group, Segment[]> = {
     { shape: 'torso', of: (s) => [s.hip, s.neck], up: true },
   ],
 };
+
+/**
+ * The hand runs on from the forearm, except when it bears weight on the mat (the forearm points
+ * down and the wrist is at the floor): then it lies flat, the fingers pointing away from the body.
+ */
+function handOf(s: Skeleton, arm: Point[], view: View): [Point, Point] {
+  const [, elbow, wrist] = arm;
+  const dx = wrist.x - elbow.x;
+  const dy = wrist.y - elbow.y;
+  const length = Math.hypot(dx, dy) || 1;
+  const onMat = view !== 'top' && GROUND - wrist.y < 5 && dy / length > 0.6;
+  if (!onMat) return [wrist, { x: wrist.x + dx / length, y: wrist.y + dy / length }];
+  const out = view === 'side' || wrist.x >= s.hip.x ? 1 : -1;
+  // a little down from level, so the fingertips reach the mat
+  return [wrist, { x: wrist.x + out * 0.94, y: wrist.y + 0.34 }];
+}
 
 // back to front; in the side view the far limbs are behind the body and a shade darker
 const ORDER: Record<'side' | 'front', [Group, keyof Palette][]> = {
@@ -181,7 +199,7 @@ function figureMarkup(
   for (const [group, colour] of ORDER[view]) {
     let parts = '';
     for (const segment of SEGMENTS[group]) {
-      const ends = frames.map(segment.of);
+      const ends = frames.map((f) => segment.of(f, seen));
       const r = turns(ends);
       // in the front view the second limb is the mirror image of the first
       const mirrored = view === 'front' && (group === 'a2' || group === 'l2');
@@ -217,7 +235,7 @@ function figureMarkup(
   return out;
 }
 
-/** One part in its own frame: its shape, and the hand, face, hair and eyes that go with it. */
+/** One part in its own frame: its shape, and the face, hair and eyes that go with the head. */
 function partMarkup(
   shape: ShapeName,
   view: ShapeView,
@@ -229,16 +247,7 @@ function partMarkup(
   dur?: number,
 ): string {
   const skin = palette.skin ? ` style="fill:${palette.skin}"` : '';
-  if (shape === 'forearm') {
-    const hand = along.map((a) => shapePath('hand', view, flip, scale, 0, a));
-    return (
-      changing(
-        along.map((a) => shapePath(shape, view, flip, scale, 0, a)),
-        '',
-        dur,
-      ) + changing(hand, skin, dur)
-    );
-  }
+  if (shape === 'hand') return `<path d="${shapePath(shape, view, flip, scale)}"${skin}/>`;
   if (shape !== 'head')
     return changing(
       along.map((a) => shapePath(shape, view, flip, scale, 0, a)),

@@ -11,11 +11,11 @@ const BRIDGE_DOWN = pose({ t: 90, h: 90, l1: -150, k1: -35, l2: -150, k2: -35 },
 const ONE_LEG_BRIDGE = pose({ l1: -80, k1: -80, f1: -170 }, P.BRIDGE);
 const STEP_UP = pose({ l1: 85, k1: -10, a1: 40, e1: 90, a2: -30, e2: 40 });
 const STEP_TOP = pose({ l1: 0, k1: 0, l2: -20, k2: -60, a1: -20, e1: 60, a2: 30, e2: 90 });
-const KICK_BACK_OUT = pose({ t: 110, h: 105, l1: -100, k1: -95, f1: -180 }, P.TABLETOP);
+const KICK_BACK_OUT = pose({ t: 104, h: 100, l1: -100, k1: -95, f1: -180 }, P.TABLETOP);
 const SPLIT = pose({ t: 180, l1: 70, k1: -5, l2: -25, k2: -60, f2: 40, a1: -20, e1: 20, a2: -20, e2: 20 });
 const SPLIT_DOWN = pose({ l1: 88, k1: -3, l2: -10, k2: -88, f2: 20 }, SPLIT);
-const CLIMB_A = pose({ l1: 80, k1: -30 }, P.PLANK);
-const CLIMB_B = pose({ l2: 80, k2: -30 }, P.PLANK);
+const CLIMB_A = pose({ l1: 80, k1: -62 }, P.PLANK);
+const CLIMB_B = pose({ l2: 80, k2: -62 }, P.PLANK);
 const SKIP_A = pose({ l1: 25, k1: -30, a1: -25, e1: 60, a2: -25, e2: 60, lift: 5 });
 const SKIP_B = pose({ l2: 25, k2: -30, a1: -25, e1: 60, a2: -25, e2: 60, lift: 5 });
 const TWIST_LYING = P.TOP_TWIST;
@@ -215,7 +215,7 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
   '60StandardSittingHamstringStretchLeft': hold(P.SEATED_FOLD, { mirror: true }),
   // a deep squat, the body leaning forward between the knees, hands on the mat
   '61FrogPose': hold(
-    pose({ t: 132, h: 150, l1: 104, k1: -24, l2: 104, k2: -24, a1: 8, e1: 2, a2: 8, e2: 2, f1: 80, f2: 80 }),
+    pose({ t: 120, h: 145, l1: 104, k1: -24, l2: 104, k2: -24, a1: 8, e1: 2, a2: 8, e2: 2, f1: 80, f2: 80 }),
   ),
   '62UpandDown': flow([P.ARMS_UP, pose({ t: 25, h: 15, a1: 10, e1: 10, a2: 10, e2: 10 })], { dur: 3 }),
   '63VerticalTwist': flow(
@@ -340,7 +340,7 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
     },
   ),
   '91Cobras': flow([P.PRONE, P.COBRA], { dur: 2 }),
-  '92CrossKneePlank': flow([P.PLANK, pose({ l1: 70, k1: -50 }, P.PLANK)], { dur: 1.6 }),
+  '92CrossKneePlank': flow([P.PLANK, pose({ l1: 70, k1: -66 }, P.PLANK)], { dur: 1.6 }),
   '93CrunchKicks': flow(
     [
       pose({ t: 125, a1: -40, e1: -40, a2: -40, e2: -40, l1: 160, k1: -100, l2: 160, k2: -100 }, P.SEATED),

@@ -46,7 +46,7 @@ const PIGEON_REVERSE = pose(
   { l1: -160, k1: 110, l2: -150, k2: -40, a1: 170, e1: -90, a2: 170, e2: -90 },
   P.SUPINE,
 );
-const REVERSE_TABLE = pose({ t: 250, h: 210, a1: -5, e1: -5, a2: -5, e2: -5, l1: 90, k1: 0, l2: 90, k2: 0 });
+const REVERSE_TABLE = pose({ t: 257, h: 215, a1: -5, e1: -5, a2: -5, e2: -5, l1: 90, k1: 0, l2: 90, k2: 0 });
 const EASY_TWIST = pose({ h: 200, t: 180, a1: 40, e1: -30, a2: 20, e2: 120 }, P.FRONT_CROSS);
 // sitting on the heels, hands on the thighs, the chest lifted forward and the gaze up
 const SEATED_COW = pose({ t: 172, h: 205, a1: 25, e1: 45, a2: 25, e2: 45, round: -0.6 }, P.KNEEL_SIT);

@@ -42,7 +42,8 @@ export const LOW_LUNGE = p({
 export const LEG_BACK = p({ t: 165, l2: -40, k2: -50, a1: 30, e1: 60, a2: 30, e2: 60 });
 export const KNEE_UP = p({ l1: 95, k1: 0, a1: 30, e1: 100, a2: -30, e2: 60 });
 export const LEG_FORWARD = p({ l1: 60, k1: 60, a1: -20, e1: 20, a2: -20, e2: 20 });
-export const PLANK = p({ t: 113, h: 108, a1: 0, e1: 0, a2: 0, e2: 0, l1: -67, k1: -67, l2: -67, k2: -67 });
+// hands under the shoulders and toes on the mat
+export const PLANK = p({ t: 102, h: 98, a1: 0, e1: 0, a2: 0, e2: 0, l1: -67, k1: -67, l2: -67, k2: -67 });
 export const PLANK_KNEE_IN = p({ l1: 75, k1: -40 }, PLANK);
 export const FOREARM_PLANK = p({
   t: 102,
@@ -68,17 +69,20 @@ export const PUSHUP_DOWN = p({
   l2: -78,
   k2: -78,
 });
+// knees, shins and hands on the mat, the body in one line from the knees to the shoulders
 export const KNEE_PLANK = p({
-  t: 110,
-  h: 105,
+  t: 123,
+  h: 118,
   a1: 0,
   e1: 0,
   a2: 0,
   e2: 0,
-  l1: -30,
-  k1: -85,
-  l2: -30,
-  k2: -85,
+  l1: -57,
+  k1: -88,
+  l2: -57,
+  k2: -88,
+  f1: -95,
+  f2: -95,
 });
 export const DOWN_DOG = p({
   t: 45,
@@ -137,7 +141,7 @@ export const TABLETOP = p({
   f2: -90,
 });
 export const CAT = p({ t: 100, h: 30, round: 1 }, TABLETOP);
-export const COW = p({ t: 108, h: 150, round: -0.8 }, TABLETOP);
+export const COW = p({ t: 104, h: 150, round: -0.8 }, TABLETOP);
 export const PRONE = p({
   t: 90,
   h: 95,
