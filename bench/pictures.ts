@@ -154,12 +154,16 @@ function nearShare(s: Skeleton, found: Joint[]): number {
   return near / all;
 }
 
+const uprightPose = (t: number) => Math.abs((((t % 360) + 360) % 360) - 180) <= 30;
 /** Upright: the torso within 30 degrees of straight up in the move's first key pose. */
-const upright = (row: MoveRow) => Math.abs((((row.keys[0].t % 360) + 360) % 360) - 180) <= 30;
+const upright = (row: MoveRow) => uprightPose(row.keys[0].t);
+/** Upright throughout: so in every key pose (a flow that folds forward is not). */
+const uprightThroughout = (row: MoveRow) => row.keys.every((k) => uprightPose(k.t));
 
 interface Result {
   id: string;
   upright: boolean;
+  throughout: boolean;
   score: number;
   near: number;
 }
@@ -219,7 +223,13 @@ async function main(): Promise<void> {
         score += found.score;
         near += nearShare(frames[i * 8], found.joints);
       }
-      const r = { id, upright: upright(row), score: score / row.keys.length, near: near / row.keys.length };
+      const r = {
+        id,
+        upright: upright(row),
+        throughout: uprightThroughout(row),
+        score: score / row.keys.length,
+        near: near / row.keys.length,
+      };
       results.set(id, r);
       console.log(
         id.padEnd(34),
@@ -247,6 +257,10 @@ async function main(): Promise<void> {
     `${all.length} moves, ${up.length} upright; mean person score ${mean(all.map((r) => r.score)).toFixed(2)}`,
   );
   line('person found, upright moves', share(up), 0.9);
+  const still = all.filter((r) => r.throughout);
+  console.log(
+    `${'  of them upright in every key pose'.padEnd(40)} ${`${(share(still) * 100).toFixed(0)} %`.padStart(6)}  (${still.length} moves)`,
+  );
   line('person found, all moves', share(all), 0.6);
   line('joints within a quarter torso', nearAll, 0.8);
   mkdirSync(join(ROOT, 'test-results'), { recursive: true });
