@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MovePicture } from './move_picture';
@@ -42,6 +44,33 @@ describe('a move picture', () => {
     if (first) fireEvent.error(first);
     rerender(<MovePicture video="videos/2BoxStepUp.gif" networkLink="https://b.example/y.gif" />);
     expect(picture().querySelector('img')?.getAttribute('src')).toBe('https://b.example/y.gif');
+  });
+
+  it('paints every part in a shade its stylesheet defines', () => {
+    // a move with a prop, so every shade is needed
+    render(<MovePicture video="videos/22WallSit.gif" />);
+    const css = readFileSync(join(import.meta.dirname, 'move_picture.module.css'), 'utf8');
+    const defined = new Set([...css.matchAll(/(--move-[\w-]+):/g)].map((m) => m[1]));
+    const used = new Set([...picture().innerHTML.matchAll(/var\((--move-[\w-]+)\)/g)].map((m) => m[1]));
+    // the face and hands, hair, outline and far side each have their own shade
+    expect([...used].sort()).toEqual([...defined].sort());
+  });
+
+  it('gives each copy of a picture its own ids, so two copies on one page keep their own parts', () => {
+    render(
+      <>
+        <MovePicture video="videos/1BackLunge.gif" />
+        <MovePicture video="videos/1BackLunge.gif" />
+      </>,
+    );
+    const ids = [...document.querySelectorAll('[data-testid="move-picture"] [id]')].map((el) => el.id);
+    expect(ids.length).toBeGreaterThan(5);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const use of document.querySelectorAll('[data-testid="move-picture"] use')) {
+      const target = use.getAttribute('href')?.slice(1) ?? '';
+      // each outline and second side refers to a part inside its own picture
+      expect(use.closest('svg')?.querySelector(`[id="${target}"]`)).not.toBeNull();
+    }
   });
 
   it('still shows a figure for a name it has no row for', () => {

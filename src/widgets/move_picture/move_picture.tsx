@@ -21,6 +21,7 @@ const PALETTE: Palette = {
   prop: 'var(--move-prop)',
   edge: 'var(--move-edge)',
   hair: 'var(--move-hair)',
+  skin: 'var(--move-skin)',
 };
 
 const UNKNOWN: MoveRow = { keys: [STAND] };
