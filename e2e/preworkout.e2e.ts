@@ -213,6 +213,11 @@ describe('saving, renaming and deleting plans of ones own', () => {
     await screenshot(page, 'save-plan-refused');
     await typeName(page, 'Morning');
     await page.getByTestId('info-dialog').waitFor();
+    await screenshot(page, 'plan-saved-info');
+    // the back button leaves the message in place; a tap anywhere closes it
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('info-dialog').isVisible()).toBe(true);
     await page.getByTestId('info-dialog-barrier').tap();
     await page.getByTestId('info-dialog').waitFor({ state: 'detached' });
     expect(await page.getByRole('button', { name: 'Save as plan' }).count()).toBe(0);
