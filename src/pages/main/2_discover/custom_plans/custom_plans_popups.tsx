@@ -14,22 +14,6 @@ export interface PopupParts {
   sections: ReactNode[][];
 }
 
-/** The popup that renames a saved plan, or hands over to the delete question. */
-export function planSettingsPopupParts(options: {
-  field: PlanNameField;
-  onSave: () => void;
-  onDelete: () => void;
-}): PopupParts {
-  return {
-    titles: [<PopupTitle key="title" title="plansettings" />],
-    sections: [[<PlanNameRow key="name" field={options.field} onSubmit={options.onSave} />]],
-    actions: [
-      <ActionButton key="save" label="saveButton" filled onPressed={options.onSave} />,
-      <ActionButton key="delete" label="delete" filled={false} onPressed={options.onDelete} />,
-    ],
-  };
-}
-
 /** The popup that names a new saved plan. */
 export function savePlanPopupParts(options: {
   field: PlanNameField;
@@ -46,6 +30,24 @@ export function savePlanPopupParts(options: {
   };
 }
 
+/** A popup's heading of `title` (a translation key). */
+export function PopupHeading({ title }: { title: string }) {
+  return <PopupTitle title={title} />;
+}
+
+/** A 240-wide popup button with the caption of `label`. */
+export function PopupButton({
+  label,
+  filled,
+  onPressed,
+}: {
+  label: string;
+  filled: boolean;
+  onPressed: () => void;
+}) {
+  return <ActionButton label={label} filled={filled} onPressed={onPressed} />;
+}
+
 /** A yes/no question: `textKey` over a filled "yes" and a plain "no". */
 export function questionPopupParts(options: {
   textKey: string;
@@ -60,11 +62,6 @@ export function questionPopupParts(options: {
       <ActionButton key="no" label="no" filled={false} onPressed={options.onNo} />,
     ],
   };
-}
-
-/** The question before a saved plan is deleted. */
-export function deletePopupParts(options: { onYes: () => void; onNo: () => void }): PopupParts {
-  return questionPopupParts({ textKey: 'deleteplan', ...options });
 }
 
 /** "planName" beside a one-line field whose hint is the name offered, and the refusal under it. */

@@ -6,8 +6,12 @@ import {
 import { Log } from '../../../../global/helper/functions/log';
 import { PopupMixin } from '../../../../global/helper/mixin/modal_popup_mixin';
 import { ChangeNotifier } from '../../../../platform/ui/change_notifier';
+import { viewsOf } from '../../../../platform/ui/lazy_view';
 import type { Navigator } from '../../../../platform/ui/navigator';
 import { PlanNameField, planNameRefusal } from './plan_name_field';
+
+// the popups' views load with the first popup
+const views = viewsOf(() => import('./custom_plans_popups'));
 
 /**
  * The user's saved plans as one shared list, with the popups that rename and delete one. Every
@@ -54,20 +58,24 @@ export class CustomPlansViewModel extends PopupMixin(ChangeNotifier) {
     const field = new PlanNameField(oldName);
     const others = this.planNames.filter((name) => name !== oldName);
     let deleteAsked = false;
-    const { planSettingsPopupParts } = await import('./custom_plans_popups');
-    const parts = planSettingsPopupParts({
-      field,
-      onSave: () => {
-        const refusal = field.name === oldName ? null : planNameRefusal(field.name, others);
-        if (refusal) field.refuse(refusal);
-        else this.defaultSaveButtonPressed(context);
-      },
-      onDelete: () => {
-        deleteAsked = true;
-        context.pop();
-      },
-    });
-    await this.showModalPopup(parts.actions, context, parts.titles, parts.sections);
+    const save = () => {
+      const refusal = field.name === oldName ? null : planNameRefusal(field.name, others);
+      if (refusal) field.refuse(refusal);
+      else this.defaultSaveButtonPressed(context);
+    };
+    const askDelete = () => {
+      deleteAsked = true;
+      context.pop();
+    };
+    await this.showModalPopup(
+      [
+        views('PopupButton', { label: 'saveButton', filled: true, onPressed: save }),
+        views('PopupButton', { label: 'delete', filled: false, onPressed: askDelete }),
+      ],
+      context,
+      [views('PopupHeading', { title: 'plansettings' })],
+      [[views('PlanNameRow', { field, onSubmit: save })]],
+    );
     if (this.isSaveButtonPressed && field.name !== oldName) {
       await this.planParser.changeName(oldName, field.name);
       plan.name = field.name;
@@ -81,12 +89,19 @@ export class CustomPlansViewModel extends PopupMixin(ChangeNotifier) {
   async openDeletePopup(context: Navigator): Promise<void> {
     const plan = this.currentPlan;
     if (!plan) return;
-    const { deletePopupParts } = await import('./custom_plans_popups');
-    const parts = deletePopupParts({
-      onYes: () => this.defaultSaveButtonPressed(context),
-      onNo: () => context.pop(),
-    });
-    await this.showModalPopup(parts.actions, context, parts.titles, parts.sections);
+    await this.showModalPopup(
+      [
+        views('PopupButton', {
+          label: 'yes',
+          filled: true,
+          onPressed: () => this.defaultSaveButtonPressed(context),
+        }),
+        views('PopupButton', { label: 'no', filled: false, onPressed: () => context.pop() }),
+      ],
+      context,
+      [views('PopupHeading', { title: 'deleteplan' })],
+      [],
+    );
     if (this.isSaveButtonPressed) {
       await this.planParser.deletePlan(plan.name);
       this.plans = this.plans.filter((element) => element.name !== plan.name);
