@@ -90,6 +90,18 @@ describe('the personal-data step', () => {
     expect(s.history).toEqual([70.5]);
   });
 
+  it('brings the weight history into the chosen unit before it records the weight', async () => {
+    const s = await setUp();
+    s.run.user.user.weight = WeightModel.fromStored(150.2, Unit.lbs);
+    const calls: string[] = [];
+    setWeightHistoryForTest({
+      addWeight: (w) => void calls.push(`add ${w}`),
+      matchUnit: async (unit) => void calls.push(`unit ${Unit[unit]}`),
+    });
+    await s.step(0);
+    expect(calls).toEqual(['unit lbs', 'add 150.2']);
+  });
+
   it('reports an untouched page with the values 27 July 1994, 65 and 165 as untouched', async () => {
     const s = await setUp({
       birthDate: '1994-07-27T00:00:00.000',

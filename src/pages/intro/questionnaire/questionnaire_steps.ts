@@ -78,6 +78,8 @@ export async function personalInfoStep(context: StepContext): Promise<void> {
   await saveLokalData('weight', weight);
   await saveLokalData('length', user.height.integerPart);
   await saveLokalData('birthDate', birthText);
+  // the history is kept in the unit chosen here, so weights of a later unit change convert once
+  await weightHistory().matchUnit(user.weight.unit === Unit.lbs ? Unit.lbs : Unit.kg);
   weightHistory().addWeight(weight);
   saveLokalData('weightU', user.weight.unit === Unit.kg ? 0 : 1).catch(logFailure);
   saveLokalData('heightU', user.height.unit === Unit.cm ? 0 : 1).catch(logFailure);

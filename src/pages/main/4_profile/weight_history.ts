@@ -1,4 +1,7 @@
 import type { Unit } from '../../../constants/enums_user';
+import { chartData } from '../../../global/helper/functions/json_parser_charts';
+import { logFailure } from '../../../global/helper/functions/log';
+import { matchWeightHistoryUnit } from '../../../global/helper/functions/weight_history_unit';
 
 /** What the profile's weight popups record into the weight history file. */
 export interface WeightHistory {
@@ -10,11 +13,13 @@ export interface WeightHistory {
 
 let current: WeightHistory | undefined;
 
-/** The weight history of this run. */
+/** The weight history of this run: "Weight.json", through the current `chartData`. */
 export function weightHistory(): WeightHistory {
   current ??= {
-    addWeight: () => {},
-    matchUnit: async () => {},
+    addWeight: (weight) => {
+      chartData.addWeight(weight).catch(logFailure);
+    },
+    matchUnit: (unit) => matchWeightHistoryUnit(unit),
   };
   return current;
 }
