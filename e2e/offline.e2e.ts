@@ -29,6 +29,11 @@ async function toHome(page: Page): Promise<void> {
   await page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 15_000 });
   await page.getByTestId('start-page').getByRole('button').tap();
   await page.getByTestId('home-view').waitFor();
+  // the day's first start shows its login points over the home view
+  const points = page.getByTestId('badge-earned-rows');
+  await points.waitFor();
+  await page.getByTestId('popup-actions').getByRole('button').tap();
+  await points.waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
 }
 
