@@ -231,4 +231,23 @@ describe('the main road', () => {
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('badge-earned-rows').count()).toBe(0);
   });
+  // until the plans tab's day tiles open it, the day's pre-workout page is opened as the day driver will
+  it('shows a programme day before its workout and runs the list as edited there', async () => {
+    const { page } = phone;
+    await page.evaluate(() => window.appDebug?.openPreWorkoutDay({ planType: 'Easy', day: 1 }));
+    const preWorkout = page.locator('[data-phase="shown"]:not([inert]) [data-testid="preworkout-page"]');
+    await preWorkout.waitFor();
+    await screenshot(page, 'main-road-8-preworkout');
+    await preWorkout.getByTestId('card-remove').first().tap();
+    await page.getByRole('button', { name: 'Yes' }).tap();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await preWorkout.getByRole('button', { name: 'Start', exact: true }).tap();
+    await page.getByTestId('rest-page').waitFor();
+    const probe = await page.evaluate(() => window.appDebug?.preWorkoutDayProbe());
+    expect(probe?.handedBack).toEqual(probe?.listed.slice(1));
+    // the start may be followed by an interstitial (a test ad in this build) over the get-ready page
+    await page.waitForTimeout(500);
+    if (await page.getByTestId('test-ad-close').count()) await page.getByTestId('test-ad-close').tap();
+    await screenshot(page, 'main-road-9-get-ready');
+  });
 });

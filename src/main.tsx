@@ -24,6 +24,9 @@ declare global {
       /** Starts a workout on the app's page stack (see `dev/e2e_workout`). */
       startWorkout(start: import('./dev/e2e_workout').WorkoutStart): Promise<void>;
       workoutProbe(): Promise<import('./dev/e2e_workout').WorkoutProbe>;
+      /** Opens a programme day's pre-workout page as the day driver will (see `dev/e2e_preworkout`). */
+      openPreWorkoutDay(day: import('./dev/e2e_preworkout').PreWorkoutDay): Promise<void>;
+      preWorkoutDayProbe(): Promise<import('./dev/e2e_preworkout').PreWorkoutDayProbe>;
       /** Switches the questionnaire's target-area page for this run. */
       showBodyParts(on: boolean): void;
       /** Points the video pages at test servers. */
@@ -60,6 +63,9 @@ if (container && !maybeRenderSheet(container)) {
       storedValue: (key) => (Common.hiveBox ? Common.getLokalData(key) : undefined),
       startWorkout: (start) => import('./dev/e2e_workout').then((m) => m.startWorkout(start)),
       workoutProbe: () => import('./dev/e2e_workout').then((m) => structuredClone(m.workoutProbe())),
+      openPreWorkoutDay: (day) => import('./dev/e2e_preworkout').then((m) => m.openPreWorkoutDay(day)),
+      preWorkoutDayProbe: () =>
+        import('./dev/e2e_preworkout').then((m) => structuredClone(m.preWorkoutDayProbe())),
       showBodyParts: (on) => setShowBodyPartsForTest(on),
       setVideoServers: (settings) =>
         import('./pages/main/1_exercises/video/video_servers').then((m) =>

@@ -39,6 +39,12 @@ export function attachNavigator(shown: Navigator): void {
   navigator = shown;
 }
 
+/** The app's page stack, once the app is shown. */
+export function shownNavigator(): Navigator {
+  if (!navigator) throw new Error('the app is not shown yet');
+  return navigator;
+}
+
 /** Starts the workout without waiting for it; `workoutProbe()` tells how it went. */
 export async function startWorkout(start: WorkoutStart): Promise<void> {
   if (!navigator) throw new Error('the app is not shown yet');
