@@ -88,7 +88,11 @@ const LOCUST = pose(
   { t: 105, h: 115, a1: -80, e1: -80, a2: -80, e2: -80, l1: -105, k1: -105, l2: -105, k2: -105, round: -0.5 },
   P.PRONE,
 );
-const MOD_SIDE_PLANK = pose({ l1: -62, k1: -150, l2: 62, k2: 150 }, P.FRONT_SIDE_PLANK);
+// the lower knee on the mat, the shins running back away from us
+const MOD_SIDE_PLANK = pose(
+  { t: 129, h: 131, l1: -51, l2: 51, zl1: 0.85, zl2: 0.85, k1: -51, zk1: 0.3, k2: 51, zk2: 0.3 },
+  P.FRONT_SIDE_PLANK,
+);
 const SHOULDER_EXPAND = pose({ a1: -45, e1: -45, a2: -45, e2: -45, t: 185, h: 195 });
 const SINGLE_LEG_DOG = pose({ l1: -150, k1: -150, f1: -210 }, P.DOWN_DOG);
 const SPINAL_ROLL_A = pose({ t: 200, h: 180, a1: 60, e1: 90, a2: 60, e2: 90, round: 1 }, P.SEATED_KNEES);
