@@ -11,6 +11,7 @@ import { setClock } from '../global/value/clock';
 import { resetAnalyticsForTest } from '../init/analytics/analytics';
 import { LocalDataManager } from '../init/database/local/local_data_manager';
 import { setActiveRegistry } from '../init/provider/registry';
+import { setVideoSettingsForTest } from '../pages/main/1_exercises/video/video_servers';
 import { setWeightHistoryForTest } from '../pages/main/4_profile/weight_history';
 import { setAdsForTest } from '../platform/ads';
 import { LocalAds } from '../platform/ads/local';
@@ -33,6 +34,8 @@ import { setConnectivityForTest, setRemoteConfigForTest } from '../platform/remo
 import { LocalRemoteConfig } from '../platform/remote_config/local';
 import { installMemorySpeech, setSpeechChannelForTest, setSpeechEngineForTest } from '../platform/speech';
 import { setMonotonicSourceForTest } from '../platform/ui/timers';
+import { setVideoLoaderForTest } from '../platform/video';
+import { MemoryVideoLoader } from '../platform/video/memory';
 import { setWakeLockForTest } from '../platform/wakelock';
 import { MemoryWakeLock } from '../platform/wakelock/memory';
 
@@ -40,7 +43,7 @@ export type TestPlatform = ReturnType<typeof installTestPlatform>;
 
 /**
  * Installs a memory or local adapter for every port that has one (developer log, ads, analytics,
- * push, remote config, audio, speech, wake lock, lifecycle, reminders) and returns them, so a test can read
+ * push, remote config, audio, speech, video, wake lock, lifecycle, reminders) and returns them, so a test can read
  * what the app asked of each. `platform` makes the device report that platform.
  */
 export function installTestPlatform(options: { platform?: PlatformName } = {}) {
@@ -64,7 +67,22 @@ export function installTestPlatform(options: { platform?: PlatformName } = {}) {
   setLifecycleForTest(lifecycle);
   const reminders = new MemoryReminders();
   setRemindersForTest(reminders);
-  return { devlog, ads, analytics, push, remoteConfig, audio, engine, channel, lock, lifecycle, reminders };
+  const video = new MemoryVideoLoader();
+  setVideoLoaderForTest(video);
+  return {
+    devlog,
+    ads,
+    analytics,
+    push,
+    remoteConfig,
+    audio,
+    engine,
+    channel,
+    video,
+    lock,
+    lifecycle,
+    reminders,
+  };
 }
 
 /** Puts every adapter setter and app seam back to what the app starts with, and forgets the stores. */
@@ -89,6 +107,8 @@ export function resetTestPlatform(): void {
   setAutoPlanForTest(undefined);
   setShowBodyPartsForTest(undefined);
   setRemindersForTest(undefined);
+  setVideoLoaderForTest(undefined);
+  setVideoSettingsForTest(undefined);
   setWeightHistoryForTest(undefined);
   resetCatalogueEnv();
   resetWorkoutEnv();

@@ -13,47 +13,75 @@ export interface CountdownOverlayProps {
   side: number;
 }
 
-/** The 3-2-1 animation over the move's picture; every tap goes through it to what lies below. */
-export function CountdownOverlay({ showing, pink, side }: CountdownOverlayProps) {
-  if (!showing) return null;
-  return <CountdownAnimation name={pink ? COUNTDOWN_PINK : COUNTDOWN_BLUE} side={side} />;
+interface Player {
+  goToAndPlay(frame: number, isFrame: boolean): void;
+  stop(): void;
+  destroy(): void;
+  setSubframe(on: boolean): void;
 }
 
-function CountdownAnimation({ name, side }: { name: string; side: number }) {
+const animations = new Map<string, Promise<unknown>>();
+
+/** The animation's data, fetched once for the whole app. */
+function animationData(name: string): Promise<unknown> {
+  let data = animations.get(name);
+  if (!data) {
+    data = fetch(assetUrl(name)).then((answer) => answer.json());
+    data.catch(() => animations.delete(name));
+    animations.set(name, data);
+  }
+  return data;
+}
+
+/**
+ * The 3-2-1 animation over the move's picture; every tap goes through it to what lies below. One
+ * player lives as long as the page and is replayed for each move: building it anew for every move
+ * costs a long task on a slow phone.
+ */
+export function CountdownOverlay({ showing, pink, side }: CountdownOverlayProps) {
   const host = useRef<HTMLDivElement>(null);
+  const player = useRef<Player | null>(null);
+  const wanted = useRef(showing);
+  wanted.current = showing;
+  const name = pink ? COUNTDOWN_PINK : COUNTDOWN_BLUE;
+
   useEffect(() => {
     let gone = false;
-    let destroy: (() => void) | undefined;
-    // the player and its data load only when a countdown first shows
-    Promise.all([
-      import('lottie-web/build/player/lottie_light'),
-      fetch(assetUrl(name)).then((answer) => answer.json()),
-    ])
+    // the player and its data load while the first countdown waits its second
+    Promise.all([import('lottie-web/build/player/lottie_light'), animationData(name)])
       .then(([lottie, data]) => {
         const container = host.current;
         if (gone || !container) return;
-        const player = lottie.default.loadAnimation({
+        const made = lottie.default.loadAnimation({
           container,
           renderer: 'svg',
           loop: false,
-          autoplay: true,
+          autoplay: false,
           animationData: data,
-        });
-        player.setSubframe(true);
-        destroy = () => player.destroy();
+        }) as unknown as Player;
+        made.setSubframe(true);
+        player.current = made;
+        if (wanted.current) made.goToAndPlay(0, true);
       })
       .catch(logFailure);
     return () => {
       gone = true;
-      destroy?.();
+      player.current?.destroy();
+      player.current = null;
     };
   }, [name]);
+
+  useEffect(() => {
+    if (showing) player.current?.goToAndPlay(0, true);
+    else player.current?.stop();
+  }, [showing]);
+
   return (
     <div
       ref={host}
       className={styles.countdown}
-      style={{ width: side, height: side }}
-      data-testid="start-countdown"
+      style={{ width: side, height: side, visibility: showing ? 'visible' : 'hidden' }}
+      data-testid={showing ? 'start-countdown' : undefined}
       aria-hidden="true"
     />
   );

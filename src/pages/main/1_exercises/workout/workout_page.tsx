@@ -8,11 +8,13 @@ import { ExerciseViewModel } from '../../../../global/model/exercise_view_model'
 import { AdService } from '../../../../init/ad/ad_service';
 import { useProvider } from '../../../../init/provider/provider_scope';
 import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navigator_view';
+import { oneShot } from '../../../../platform/ui/timers';
 import { CircularIconButton } from '../../../../widgets/button/circular_icon_button';
 import {
   VideoAndBodyParts,
   VideoAndBodyPartsLandScape,
 } from '../../../../widgets/image/video_and_body_parts';
+import { movePictureMarkup } from '../../../../widgets/move_picture/move_picture';
 import { CountdownTimerWorkout } from '../../../../widgets/timer/countdown_timer';
 import { pageRoute } from '../../../routes';
 import { openVideoPage } from '../video/open_video';
@@ -37,6 +39,7 @@ export interface WorkoutPageProps {
 }
 
 const SKIP = 0xe815;
+const WARM_NEXT_PICTURE_MS = 3000;
 const PAUSE = 0xe82a;
 const PLAY = 0xe820;
 const BACK = 0xe80a;
@@ -84,6 +87,14 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
   }, []);
 
   const running = exercise && viewModel.exerciseLogic === exercise ? exercise : null;
+  const moveIndex = running?.stepData?.index ?? -1;
+  // the next move's picture is drawn while this one runs, so the rest page opens without that work
+  useEffect(() => {
+    const next = exercise?.alldata.steps.stepItems[moveIndex + 1];
+    if (!next) return;
+    const warm = oneShot(WARM_NEXT_PICTURE_MS, () => movePictureMarkup(next.video));
+    return () => warm.cancel();
+  }, [exercise, moveIndex]);
   if (!running) return <div className={styles.page} data-testid="workout-page" />;
 
   const portrait = context.isPortrait;
