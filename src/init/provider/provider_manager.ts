@@ -3,6 +3,7 @@ import { IntroEndViewModel } from '../../pages/intro/intro_end_view_model';
 import { IntroViewModel } from '../../pages/intro/intro_view_model';
 import { StartPageViewModel } from '../../pages/intro/start_page_viewmodel';
 import { MonthlyPlansViewModel } from '../../pages/main/1_exercises/monthly_plans_view_model';
+import { SessionViewModel } from '../../pages/main/1_exercises/viewmodel/session_viewmodel';
 import { CustomPlansViewModel } from '../../pages/main/2_discover/custom_plans/custom_plans_view_model';
 import { DiscoverViewModel } from '../../pages/main/2_discover/discover_view_model';
 import { SettingsViewModel } from '../../pages/main/4_profile/settings/settings_view_model';
@@ -41,6 +42,7 @@ export class ProviderManager {
       entry(UserViewModel, () => UserViewModel.forLoadedUser(loadedUser())),
       derivedEntry(SettingsViewModel, UserViewModel, (user: UserViewModel) => new SettingsViewModel(user)),
       entry(LanguageViewModel, () => new LanguageViewModel(LocalDataManager.instance.locale)),
+      entry(SessionViewModel, () => new SessionViewModel()),
       laterEntry<WorkoutModule['ExerciseViewModel']>('ExerciseViewModel', (Type) => new Type()),
       entry(AdService, () => new AdService()),
       laterEntry<RestModule['RestPageViewModel']>('RestPageViewModel', (Type) => Type.shared),

@@ -10,8 +10,8 @@ export const progressValues = {
   height: 175,
   doubleWeightHolder: 0.0,
   weightTargetDays: 60,
-  /** Whole days since the weight target was started. */
-  pastDays: 10,
+  /** Calendar days since the weight target was started; 0 until a start is known. */
+  pastDays: 0,
   leftDaystoTarget: 60,
   /** Weight change per day so far. */
   dailyProgress: 0.0,

@@ -3,6 +3,7 @@ import { Spec } from '../../../app_specific/spec';
 import { TargetArea } from '../../../constants/enums';
 import { Unit } from '../../../constants/enums_user';
 import { WeightModel } from '../../../global/model/user/weight_model';
+import { FixedClock, setClock } from '../../../global/value/clock';
 import { globals } from '../../../global/value/global_values';
 import { FIRST_RUN_NOW, startFirstRun } from '../../../test_support/first_run_fixture';
 import { resetTestPlatform } from '../../../test_support/test_platform';
@@ -146,5 +147,34 @@ describe('the profile reminder values', () => {
       profileValues.remind5isSelected,
     ]).toEqual(flags);
     expect([profileValues.liter, profileValues.breakDuration]).toEqual([liter, rest]);
+  });
+});
+
+describe('days passed since the target start', () => {
+  const savedTz = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = savedTz;
+  });
+
+  it('are 0 in a fresh run before any start is known', async () => {
+    const run = await startFirstRun({});
+    progressValues.weightTargetDays = 60;
+    run.user.calculateWeightTarget();
+    expect([progressValues.pastDays, progressValues.leftDaystoTarget]).toEqual([0, 60]);
+  });
+
+  it('are counted by the calendar across a clock change', async () => {
+    process.env.TZ = 'Europe/Berlin';
+    // started 21 March 2021 at 00:30; the clocks went forward on 28 March
+    const start = new Date(2021, 2, 21, 0, 30).getTime();
+    const run = await startFirstRun({ weightTargetStartWeight: 70, weightTargetStartDay: start });
+    const now = new Date(2021, 2, 28, 0, 10).getTime();
+    const previous = setClock(new FixedClock(now));
+    try {
+      run.user.calculateWeightTarget();
+      expect(progressValues.pastDays).toBe(7);
+    } finally {
+      setClock(previous);
+    }
   });
 });

@@ -2,6 +2,7 @@ import { Spec } from '../../../app_specific/spec';
 import { Common } from '../../../common';
 import { TargetArea } from '../../../constants/enums';
 import { Gender, Unit } from '../../../constants/enums_user';
+import { calendarDaysBetween } from '../../../global/helper/functions/calendar_days';
 import { GlobalFunctions } from '../../../global/helper/functions/global_functions';
 import { logFailure } from '../../../global/helper/functions/log';
 import { getProvider } from '../../../global/helper/functions/provider_helper_functions';
@@ -31,8 +32,6 @@ export enum WeightPickerOptions {
   currentWeight,
   targetWeight,
 }
-
-const MS_PER_DAY = 86_400_000;
 
 /**
  * Stores a weight target: its days and target weight, and with `restart` today's stored weight
@@ -85,7 +84,8 @@ export class UserViewModel extends PopupMixin(ChangeNotifier) {
     const start = typeof startStored === 'number' ? startStored : 0.0;
     if (Common.isDataSaved('weightTargetStartDay')) {
       const startDay = Common.getLokalData('weightTargetStartDay');
-      if (typeof startDay === 'number') v.pastDays = Math.trunc((clock().now() - startDay) / MS_PER_DAY);
+      if (typeof startDay === 'number')
+        v.pastDays = Math.max(calendarDaysBetween(startDay, clock().now()), 0);
     }
     v.leftDaystoTarget = v.weightTargetDays - v.pastDays;
     if (v.pastDays !== 0) v.dailyProgress = (start - w) / v.pastDays;
