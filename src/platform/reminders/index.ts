@@ -1,4 +1,7 @@
+import { isNative } from '../device';
 import { MemoryReminders } from './memory';
+import { NativeReminders } from './native';
+import { WebReminders } from './web';
 
 /** What the user answered to notifications: 'prompt' while the platform has not asked yet. */
 export type ReminderPermission = 'granted' | 'denied' | 'prompt';
@@ -34,11 +37,15 @@ export interface Reminders {
 let current: Reminders | undefined;
 
 /**
- * The scheduler of this run. Until the shells' scheduler is wired in, every platform keeps the
- * reminders in memory, so the screens that set them can run end to end.
+ * The scheduler of this run: the local notifications plugin in the shells, the browser's
+ * notifications while the page is open, and memory where there are none (Node).
  */
 export function reminders(): Reminders {
-  current ??= new MemoryReminders();
+  current ??= isNative()
+    ? new NativeReminders()
+    : typeof Notification === 'function'
+      ? new WebReminders()
+      : new MemoryReminders();
   return current;
 }
 
