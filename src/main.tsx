@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './widgets/fonts.css';
-import { setShowBodyPartsForTest } from './app_specific/spec';
+import { Spec, setShowBodyPartsForTest } from './app_specific/spec';
 import { Common } from './common';
 import { maybeRenderSheet } from './dev/maybe_render_sheet';
 import { FitnessApp } from './fitness_app';
@@ -33,6 +33,8 @@ declare global {
       setVideoServers(
         settings: import('./pages/main/1_exercises/video/video_servers').VideoSettings | undefined,
       ): Promise<void>;
+      /** The local ads and the rest count (see `dev/e2e_ads`). */
+      ads(): Promise<typeof import('./dev/e2e_ads')>;
     };
   }
 }
@@ -71,7 +73,11 @@ if (container && !maybeRenderSheet(container)) {
         import('./pages/main/1_exercises/video/video_servers').then((m) =>
           m.setVideoSettingsForTest(settings),
         ),
+      ads: () => import('./dev/e2e_ads'),
     };
+    // the browser tests run the app at another ad level with ?adLevel=N
+    const adLevel = new URLSearchParams(location.search).get('adLevel');
+    if (adLevel !== null && /^\d+$/.test(adLevel)) Spec.adLevel = Number(adLevel);
   }
   setStartStores(platformStores());
   keepTextAtItsSize().catch(logFailure);

@@ -1,5 +1,6 @@
 // Built only into the e2e build: gives the browser tests a handle on the app's modules.
 import { mountMuscleFigures, overlayFits } from './catalogue_harness';
+import * as dialogs from './dialogs_harness';
 import * as engine from './engine_harness';
 import { mountMediaSheet, renderCountdown } from './media_harness';
 import * as preworkout from './preworkout_harness';
@@ -24,6 +25,7 @@ probe.prefs = storage.prefs;
 probe.box = { open: storage.boxStore };
 probe.catalogue = { overlayFits, mountMuscleFigures };
 probe.preworkout = preworkout;
+probe.dialogs = dialogs;
 
 window.probe = probe;
 window.probeReady = Promise.resolve();

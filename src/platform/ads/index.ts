@@ -5,7 +5,7 @@ import { NativeAds } from './native';
 
 export type * from './ads_backend';
 export { MEDIUM_RECTANGLE } from './ads_backend';
-export { LocalAds } from './local';
+export { type LocalAdScript, LocalAds } from './local';
 
 let current: AdsBackend | undefined;
 

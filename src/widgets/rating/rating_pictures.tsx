@@ -4,8 +4,8 @@ const FACES = [
   { mouth: -9, brow: 5, tint: '#ffb15c', open: false },
   { mouth: -5, brow: 3, tint: '#ffc25e', open: false },
   { mouth: 1, brow: 0, tint: '#ffd36b', open: false },
-  { mouth: 6, brow: -1, tint: '#ffd86b', open: false },
-  { mouth: 10, brow: -2, tint: '#ffdd66', open: true },
+  { mouth: 6, brow: 0, tint: '#ffd86b', open: false },
+  { mouth: 10, brow: 0, tint: '#ffdd66', open: true },
 ] as const;
 
 /** Face `n` of the rating dialog: 0 waits for a choice, 1 to 5 follow the stars chosen. */
