@@ -1,6 +1,5 @@
 import i18next from 'i18next';
 import { Common } from '../../../common';
-import { isIos } from '../../../platform/device';
 import { reminders } from '../../../platform/reminders';
 
 const WORKOUT_REMINDER_ID = 0;
@@ -63,15 +62,15 @@ export async function water1HourReminderCanceler(): Promise<void> {
 }
 
 /**
- * Asks for the notification permission and calls one of the two. A refusal counts as consent on
- * Android, where the app may still schedule.
+ * Asks for the notification permission and calls one of the two. A refusal is a refusal on every
+ * platform: reminders scheduled without the permission would never show.
  */
 export async function notificationPermissionRequest(
   onDenied: () => void | Promise<void>,
   onGranted: () => void | Promise<void>,
 ): Promise<void> {
   const answer = await reminders().requestPermission();
-  if (answer === 'granted' || !isIos()) await onGranted();
+  if (answer === 'granted') await onGranted();
   else await onDenied();
 }
 
