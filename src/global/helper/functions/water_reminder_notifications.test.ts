@@ -48,7 +48,7 @@ describe('the water reminders', () => {
     ['no interval chosen', [false, false, false], []],
   ] as const)('%s: every earlier water id goes, then these ids and times', async (_name, flags, expected) => {
     seed();
-    await waterReminderNotificationExecutor(true, ...flags);
+    await waterReminderNotificationExecutor(true, flags[0], flags[1], flags[2]);
     expect(pending()).toEqual(expected);
     expect(scheduler.calls[0]).toBe(`cancel ${Array.from({ length: 17 }, (_, i) => i + 7).join(',')}`);
     expect(
