@@ -1,7 +1,5 @@
 import { isNative } from '../device';
 import { MemoryReminders } from './memory';
-import { NativeReminders } from './native';
-import { WebReminders } from './web';
 
 /** What the user answered to notifications: 'prompt' while the platform has not asked yet. */
 export type ReminderPermission = 'granted' | 'denied' | 'prompt';
@@ -42,11 +40,36 @@ let current: Reminders | undefined;
  */
 export function reminders(): Reminders {
   current ??= isNative()
-    ? new NativeReminders()
+    ? new LoadedOnFirstUse(() => import('./native').then((m) => new m.NativeReminders()))
     : typeof Notification === 'function'
-      ? new WebReminders()
+      ? new LoadedOnFirstUse(() => import('./web').then((m) => new m.WebReminders()))
       : new MemoryReminders();
   return current;
+}
+
+/** A scheduler whose code loads with its first call, so the app's first load does not carry it. */
+class LoadedOnFirstUse implements Reminders {
+  private loaded: Promise<Reminders> | undefined;
+  constructor(private readonly load: () => Promise<Reminders>) {}
+  private get scheduler(): Promise<Reminders> {
+    this.loaded ??= this.load().catch((error: unknown) => {
+      this.loaded = undefined;
+      throw error;
+    });
+    return this.loaded;
+  }
+  async permission(): Promise<ReminderPermission> {
+    return (await this.scheduler).permission();
+  }
+  async requestPermission(): Promise<ReminderPermission> {
+    return (await this.scheduler).requestPermission();
+  }
+  async scheduleDaily(reminder: DailyReminder): Promise<void> {
+    await (await this.scheduler).scheduleDaily(reminder);
+  }
+  async cancel(ids: readonly number[]): Promise<void> {
+    await (await this.scheduler).cancel(ids);
+  }
 }
 
 /** Tests install a memory scheduler; `undefined` goes back to the platform's. */
