@@ -1,9 +1,10 @@
+import * as fc from 'fast-check';
 import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryDevLog, setDevLogForTest } from '../../platform/devlog';
 import { setPushForTest } from '../../platform/push';
 import { LocalPush } from '../../platform/push/local';
-import { PushNotificationService } from './notification_service';
+import { notificationIdOf, PushNotificationService } from './notification_service';
 
 let push: LocalPush;
 let log: MemoryDevLog;
@@ -49,6 +50,27 @@ describe('push messages', () => {
       ['Workout time', 'Go', 'high_importance_channel', undefined],
     ]);
     expect(push.shown[0]?.id).not.toBe(push.shown[1]?.id);
+  });
+
+  it('keep the id of a message across runs, so a new run does not replace one still shown', async () => {
+    await PushNotificationService.instance.setupInteractedMessage();
+    push.deliverForeground({ id: 'msg-1', notification: { android: {} } });
+    push.deliverForeground({ id: 'msg-2', notification: { android: {} } });
+    await Promise.resolve();
+    const [first, second] = push.shown.map((n) => n.id);
+    // the id follows from the message alone, not from how many came before it in this run
+    expect(notificationIdOf('msg-1')).toBe(first);
+    expect(first).not.toBe(1000);
+    expect(first).not.toBe(second);
+  });
+
+  it('map every message id clear of the reminder ids', () => {
+    fc.assert(
+      fc.property(fc.string(), (id) => {
+        const n = notificationIdOf(id);
+        return Number.isInteger(n) && n >= 24 && n <= 2 ** 31 - 1;
+      }),
+    );
   });
 
   it('never take the id of a workout or water reminder, however many arrive', async () => {

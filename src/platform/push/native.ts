@@ -11,6 +11,7 @@ const IMPORTANCE = { max: Importance.Max, high: Importance.High, default: Import
  * carries its Android settings.
  */
 export function toMessage(notification: {
+  id?: string | null;
   title?: string | null;
   body?: string | null;
   data?: unknown;
@@ -18,8 +19,9 @@ export function toMessage(notification: {
   const data = (notification.data ?? {}) as Record<string, unknown>;
   const title = notification.title ?? undefined;
   const body = notification.body ?? undefined;
-  if (title === undefined && body === undefined) return { data };
-  return { notification: { title, body, android: isAndroid() ? {} : undefined }, data };
+  const id = notification.id ? { id: notification.id } : {};
+  if (title === undefined && body === undefined) return { ...id, data };
+  return { ...id, notification: { title, body, android: isAndroid() ? {} : undefined }, data };
 }
 
 /** Firebase Cloud Messaging and the local notifications plugin. */

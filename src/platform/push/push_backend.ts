@@ -1,5 +1,7 @@
 /** A push message as the app sees it. */
 export interface PushMessage {
+  /** The messaging service's id of the message, when it gives one. */
+  id?: string;
   /** The shown part; absent for a data-only message. */
   notification?: {
     title?: string;
