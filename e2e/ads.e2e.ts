@@ -45,6 +45,12 @@ async function openHome(query = ''): Promise<Phone> {
   await phone.page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 15_000 });
   await phone.page.getByTestId('start-page').getByRole('button').tap();
   await phone.page.getByTestId('home-view').waitFor();
+  await phone.page.waitForTimeout(800);
+  // the first opening of the day lists its points in a popup; it closes with back
+  if (await phone.page.locator('[role="dialog"]').count()) {
+    await phone.page.keyboard.press('Escape');
+    await phone.page.locator('[role="dialog"]').waitFor({ state: 'detached' });
+  }
   return phone;
 }
 

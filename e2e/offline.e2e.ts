@@ -35,6 +35,11 @@ async function toHome(page: Page): Promise<void> {
   await page.getByTestId('popup-actions').getByRole('button').tap();
   await points.waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
+  // the first opening of the day lists its points in a popup; it closes with back
+  if (await page.locator('[role="dialog"]').count()) {
+    await page.keyboard.press('Escape');
+    await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
+  }
 }
 
 // the bar's labels on white are in colours the app fixes: grey for the unselected tabs, the theme's
