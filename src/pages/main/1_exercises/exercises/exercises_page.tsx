@@ -17,6 +17,11 @@ import styles from './exercises_page.module.css';
 import { libraryMoves, pickedMove } from './library_moves';
 
 const SOURCE = 'exercises_screen';
+/**
+ * Rows in the list's first frame: the top of the screen. The rest of the screen follows in the next
+ * frame, so neither frame has to build many move pictures.
+ */
+const FIRST_FRAME_ROWS = 4;
 /** The height of a row not drawn yet, close to a drawn one's. */
 const ROW_HEIGHT = 116;
 
@@ -200,7 +205,7 @@ const LibraryRow = memo(function LibraryRow({
  * near the screen. A long list then costs only what can be seen, and drawn rows stay drawn.
  */
 function useRowsInSteps(): { drawn: number; endRef: (el: HTMLDivElement | null) => void } {
-  const [drawn, setDrawn] = useState(LIBRARY_FIRST_ROWS);
+  const [drawn, setDrawn] = useState(FIRST_FRAME_ROWS);
   const [end, setEnd] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!end || typeof IntersectionObserver === 'undefined') return;
