@@ -16,11 +16,27 @@ async function filesOnDisk(page: Page): Promise<Record<string, string>> {
     // biome-ignore lint/suspicious/noExplicitAny: the DOM typings lack the async iterator of directory handles
     for await (const [name, handle] of (root as any).entries()) {
       if (handle.kind !== 'file') continue;
-      const file = await handle.getFile();
-      out[name] = name.endsWith('.json') ? await file.text() : `${file.size} bytes`;
+      try {
+        const file = await handle.getFile();
+        out[name] = name.endsWith('.json') ? await file.text() : `${file.size} bytes`;
+      } catch (error) {
+        // a write's temporary file can be renamed away between the listing and the read
+        if ((error as DOMException).name !== 'NotFoundError') throw error;
+      }
     }
     return out;
   });
+}
+
+async function filesOnDiskWith(page: Page, names: string[]): Promise<Record<string, string>> {
+  let files: Record<string, string> = {};
+  await expect
+    .poll(async () => {
+      files = await filesOnDisk(page);
+      return names.every((name) => name in files);
+    })
+    .toBe(true);
+  return files;
 }
 
 async function appStartEvents(page: Page): Promise<Array<{ params: Record<string, unknown> }>> {
@@ -53,8 +69,7 @@ describe('starting the app in a fresh browser profile', () => {
     await phone.page.waitForTimeout(300);
     await phone.page.reload();
     await started(phone.page);
-    const files = await filesOnDisk(phone.page);
-    expect(Object.keys(files)).toEqual(expect.arrayContaining(['workoutbox.hive', 'Achievment.json']));
+    const files = await filesOnDiskWith(phone.page, ['workoutbox.hive', 'Achievment.json']);
     const achievements = JSON.parse(files['Achievment.json'] ?? '{}');
     expect(achievements).toMatchObject({ TOTAL_POINTS: 0, level: 1, LAST_DAY: '' });
     expect(await phone.page.evaluate(() => window.appDebug?.storedValue('count'))).toBe(1);
