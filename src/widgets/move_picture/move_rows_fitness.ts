@@ -56,19 +56,20 @@ const INCLINE = pose({ t: 135, h: 130, a1: 45, e1: 45, a2: 45, e2: 45, l1: -45, 
 const INCLINE_DOWN = pose({ t: 125, h: 120, a1: -20, e1: 80, a2: -20, e2: 80 }, INCLINE);
 const DIP_UP = pose({ t: 200, h: 180, a1: -20, e1: -20, a2: -20, e2: -20, l1: 75, k1: 0, l2: 75, k2: 0 });
 const DIP_DOWN = pose({ t: 195, a1: -70, e1: 10, a2: -70, e2: 10 }, DIP_UP);
+// hands under the shoulders, heels on the mat, the body one straight line from shoulders to heels
 const REVERSE_PLANK = pose({
-  t: 240,
-  h: 220,
-  a1: -10,
-  e1: -10,
-  a2: -10,
-  e2: -10,
-  l1: 75,
-  k1: 0,
-  l2: 75,
-  k2: 0,
-  f1: 120,
-  f2: 120,
+  t: 248,
+  h: 228,
+  a1: -6,
+  e1: -6,
+  a2: -6,
+  e2: -6,
+  l1: 64,
+  k1: 64,
+  l2: 64,
+  k2: 64,
+  f1: 150,
+  f2: 150,
 });
 const HIP_HINGE_HOOK = pose({ a1: 20, e1: 150, a2: 100, e2: 90, t: 175 });
 const PUNCH_A = pose({ t: 178, a1: 90, e1: 90, a2: 20, e2: 150, l1: 20, k1: 0, l2: -15, k2: -5 });
