@@ -1,10 +1,12 @@
 // One way to put the whole platform on memory adapters for a test, and one way to put every
+
 // module-level adapter and seam back as the app starts with them.
 import { resetCatalogueEnv } from '../app_specific/catalogue_env';
 import { setAutoPlanForTest, setShowBodyPartsForTest } from '../app_specific/spec';
 import { Common } from '../common';
 import { setRandomPlanForTest } from '../global/helper/functions/exercise';
 import { speech } from '../global/helper/functions/rest';
+import { BramvikRatingDialogManager } from '../global/helper/rating/rating_dialog_manager';
 import { setExerciseDataRandomDeps } from '../global/model/exercise_data_random';
 import { resetWorkoutEnv } from '../global/model/workout_env';
 import { setClock } from '../global/value/clock';
@@ -32,7 +34,11 @@ import { setRemindersForTest } from '../platform/reminders';
 import { MemoryReminders } from '../platform/reminders/memory';
 import { setConnectivityForTest, setRemoteConfigForTest } from '../platform/remote_config';
 import { LocalRemoteConfig } from '../platform/remote_config/local';
+import { setReviewForTest } from '../platform/review';
+import { MemoryReview } from '../platform/review/memory';
 import { installMemorySpeech, setSpeechChannelForTest, setSpeechEngineForTest } from '../platform/speech';
+import { setSystemSettingsForTest } from '../platform/system_settings';
+import { MemorySystemSettings } from '../platform/system_settings/memory';
 import { setMonotonicSourceForTest } from '../platform/ui/timers';
 import { setVideoLoaderForTest } from '../platform/video';
 import { MemoryVideoLoader } from '../platform/video/memory';
@@ -43,7 +49,8 @@ export type TestPlatform = ReturnType<typeof installTestPlatform>;
 
 /**
  * Installs a memory or local adapter for every port that has one (developer log, ads, analytics,
- * push, remote config, audio, speech, video, wake lock, lifecycle, reminders) and returns them, so a test can read
+ * push, remote config, audio, speech, video, wake lock, lifecycle, reminders, review, system
+ * settings) and returns them, so a test can read
  * what the app asked of each. `platform` makes the device report that platform.
  */
 export function installTestPlatform(options: { platform?: PlatformName } = {}) {
@@ -69,6 +76,10 @@ export function installTestPlatform(options: { platform?: PlatformName } = {}) {
   setRemindersForTest(reminders);
   const video = new MemoryVideoLoader();
   setVideoLoaderForTest(video);
+  const review = new MemoryReview();
+  setReviewForTest(review);
+  const systemSettings = new MemorySystemSettings();
+  setSystemSettingsForTest(systemSettings);
   return {
     devlog,
     ads,
@@ -82,6 +93,8 @@ export function installTestPlatform(options: { platform?: PlatformName } = {}) {
     lock,
     lifecycle,
     reminders,
+    review,
+    systemSettings,
   };
 }
 
@@ -107,6 +120,9 @@ export function resetTestPlatform(): void {
   setAutoPlanForTest(undefined);
   setShowBodyPartsForTest(undefined);
   setRemindersForTest(undefined);
+  setReviewForTest(undefined);
+  setSystemSettingsForTest(undefined);
+  BramvikRatingDialogManager.setInstanceForTest(undefined);
   setVideoLoaderForTest(undefined);
   setVideoSettingsForTest(undefined);
   setWeightHistoryForTest(undefined);
