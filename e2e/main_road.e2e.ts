@@ -231,6 +231,15 @@ describe('the main road', () => {
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('badge-earned-rows').count()).toBe(0);
   });
+  it('shows a test banner under the home bar once it has loaded', async () => {
+    const { page } = phone;
+    const banner = page.getByTestId('home-view').getByTestId('ad-slot-1');
+    await banner.waitFor();
+    expect(await banner.textContent()).toBe('Test ad 1');
+    const box = await banner.boundingBox();
+    expect([box?.width, box?.height]).toEqual([390, 59]);
+  });
+
   // until the plans tab's day tiles open it, the day's pre-workout page is opened as the day driver will
   it('shows a programme day before its workout and runs the list as edited there', async () => {
     const { page } = phone;

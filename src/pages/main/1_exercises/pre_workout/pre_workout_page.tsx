@@ -54,6 +54,9 @@ export function PreWorkoutPage({ plan, title }: PreWorkoutPageProps) {
     model.open();
     const ads = getProvider(AdService);
     ads.loadInterstitialAd();
+    // the rest page's and the exercise list's banners load ahead of them
+    ads.loadAd6(() => {}).catch(logFailure);
+    if (!ads.isSlotLoaded(9)) ads.loadAd9(() => {}).catch(logFailure);
     ads.hideBottomBanner();
     const warm = afterNextFrame(preloadLibrary);
     return () => warm.cancel();

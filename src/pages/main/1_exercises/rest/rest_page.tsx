@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBuildContext } from '../../../../global/helper/extensions/type/build_context';
 import { logFailure } from '../../../../global/helper/functions/log';
+import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
 import { speakNow } from '../../../../global/helper/functions/rest';
 import { openRestCount, whileCovered } from '../../../../global/model/rest_covers';
 import { RestPageViewModel } from '../../../../global/model/rest_page_view_model';
 import type { RestPageArgs } from '../../../../global/model/workout_env';
 import { workoutEnv } from '../../../../global/model/workout_env';
+import { AdService } from '../../../../init/ad/ad_service';
 import { readStored } from '../../../../init/database/local/stored_readers';
 import { useProvider } from '../../../../init/provider/provider_scope';
 import { UserViewModel } from '../../../../pages/main/4_profile/user_view_model';
@@ -57,6 +59,11 @@ export function RestPage(props: RestPageProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: one pause per page
   useEffect(() => {
     viewModel.initValues(pageContext, planType);
+    // the workout page's banner and the two held for later load while the rest runs
+    const ads = getProvider(AdService);
+    if (!ads.isSlotLoaded(5)) ads.loadAd5(() => {}).catch(logFailure);
+    if (!ads.isSlotLoaded(3)) ads.loadAd3(() => {}).catch(logFailure);
+    if (!ads.isSlotLoaded(6)) ads.loadAd6(() => {}).catch(logFailure);
     openRestCount();
     const guideOn = readStored('guide');
     const first = afterNextFrame(() => {
