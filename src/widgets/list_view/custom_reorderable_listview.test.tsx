@@ -1,6 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestTranslations } from '../../test_support/test_i18n';
 import { CustomReorderableListView, LONG_PRESS_MS } from './custom_reorderable_listview';
+
+// the move actions' labels are translation keys; these are their English texts
+beforeAll(() =>
+  installTestTranslations({
+    moveToStart: 'Move to the start',
+    moveUp: 'Move up',
+    moveDown: 'Move down',
+    moveToEnd: 'Move to the end',
+  }),
+);
 
 const ROW = 50;
 const makeRows = (n: number) =>

@@ -1,5 +1,7 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { i18nKeys } from '../../init/lang/i18n_keys';
 import { eachFrame, oneShot, type TimerHandle } from '../../platform/ui/timers';
+import { useTranslate } from '../text/use_translate';
 import styles from './custom_reorderable_listview.module.css';
 import { type RowAction, reportedMove, rowActions, targetSlot } from './reorder_slots';
 
@@ -27,13 +29,13 @@ const SLOP_PX = 8;
 const EDGE_PX = 48;
 const SCROLL_STEP = 8;
 
-// the platform's standard labels of the move actions
-const ACTION_LABELS: Record<RowAction, string> = {
-  moveToStart: 'Move to the start',
-  moveUp: 'Move up',
-  moveDown: 'Move down',
-  moveToEnd: 'Move to the end',
-};
+// translation keys of the move actions' labels
+const ACTION_LABELS: Record<RowAction, string> = i18nKeys({
+  moveToStart: 'moveToStart',
+  moveUp: 'moveUp',
+  moveDown: 'moveDown',
+  moveToEnd: 'moveToEnd',
+});
 
 interface Drag {
   from: number;
@@ -58,6 +60,7 @@ export function CustomReorderableListView({ rows, header, onReorder }: CustomReo
     null,
   );
   const fineHandles = useFinePointer();
+  const tr = useTranslate();
 
   const begin = (index: number, pointerId: number, y: number) => {
     const measured = rowEls.current.slice(0, rows.length).map((el) => el?.getBoundingClientRect());
@@ -215,7 +218,7 @@ export function CustomReorderableListView({ rows, header, onReorder }: CustomReo
           <span className={styles.actions}>
             {rowActions(i, rows.length).map(([action, from, to]) => (
               <button key={action} type="button" onClick={() => onReorder(from, to)}>
-                {ACTION_LABELS[action]}
+                {tr(ACTION_LABELS[action])}
               </button>
             ))}
           </span>
