@@ -126,6 +126,44 @@ describe('the controls on a phone', () => {
     expect((Number(last.split(':')[1]) * 10) % 1).toBe(0);
   });
 
+  it('fills its row with an icon action button of "fill" width', async () => {
+    const widths = await page
+      .locator('button[data-filled="colour"]', { hasText: 'Repeat' })
+      .evaluate((el) => ({
+        button: el.getBoundingClientRect().width,
+        row: (el.parentElement?.parentElement as HTMLElement).getBoundingClientRect().width,
+      }));
+    // the row less the 16 of side space on each side
+    expect(widths.button).toBeGreaterThan(widths.row - 2 * 16 - 24 - 1);
+  });
+
+  it("shows the moves' own pictures", async () => {
+    const pictures = page.getByTestId('sheet-move-pictures').locator('svg');
+    expect(await pictures.count()).toBeGreaterThan(2);
+    const box = await pictures.first().boundingBox();
+    expect(box?.width).toBeGreaterThan(100);
+  });
+
+  it("opens the dropdown menu painted in the theme, in the app's font", async () => {
+    await page.getByRole('button', { name: 'Water reminder' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'debug-dropdown');
+    await page.getByRole('button', { name: 'Water reminder' }).tap({ timeout: 3000 });
+    const look = await page.getByRole('listbox').evaluate((el) => {
+      let paint = el as HTMLElement | null;
+      while (paint && getComputedStyle(paint).backgroundColor === 'rgba(0, 0, 0, 0)')
+        paint = paint.parentElement;
+      return {
+        background: paint ? getComputedStyle(paint).backgroundColor : 'none',
+        font: getComputedStyle(el.querySelector('[role="option"]') ?? el).fontFamily,
+      };
+    });
+    expect(look.background).not.toBe('none');
+    expect(look.font).not.toMatch(/^(serif|Times)/i);
+    await screenshot(page, 'controls-dropdown-open');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+  });
+
   it('picks from the dropdown menu by touch', async () => {
     await page.getByRole('button', { name: 'Water reminder' }).tap();
     await page.getByRole('option', { name: 'Monthly' }).tap();

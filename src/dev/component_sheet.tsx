@@ -9,7 +9,7 @@ import styles from './component_sheet.module.css';
 import { SheetButtons, SheetSliders, SheetSwitches } from './sheet_controls';
 import { SheetCarousel, SheetDropdown, SheetList } from './sheet_lists';
 import { SheetPickers } from './sheet_pickers';
-import { SheetIcons, SheetViews } from './sheet_views';
+import { SheetIcons, SheetMovePictures, SheetViews } from './sheet_views';
 
 export type SheetTheme = 'pink' | 'blue';
 
@@ -25,6 +25,7 @@ export function ComponentSheet({ themes }: { themes: SheetTheme[] }) {
             className={styles.theme}
             style={themeCssVariables(theme) as CSSProperties}
             data-testid={`sheet-${name}`}
+            data-theme-scope
           >
             <SheetButtons />
             <SheetSwitches />
@@ -35,6 +36,7 @@ export function ComponentSheet({ themes }: { themes: SheetTheme[] }) {
             <SheetCarousel />
             <SheetViews />
             <SheetIcons />
+            <SheetMovePictures />
           </section>
         );
       })}

@@ -2,6 +2,8 @@ import { CircularIconButton } from '../widgets/button/circular_icon_button';
 import { CustomDivider } from '../widgets/divider/custom_divider';
 import { GradientIcon } from '../widgets/icon/gradient_icon';
 import { RotatedIcon } from '../widgets/icon/rotated_icon';
+import { MovePicture } from '../widgets/move_picture/move_picture';
+import { MOVE_ROWS } from '../widgets/move_picture/move_rows';
 import { BorderPainter } from '../widgets/painter/border_painter';
 import { IconAndButtonRow } from '../widgets/row/icon_and_button_row';
 import { GLYPHS, SvgIcons } from '../widgets/svg_icon/glyphs';
@@ -101,6 +103,23 @@ export function SheetIcons() {
           <div key={code} className={styles.iconCell}>
             <SvgIcon code={Number(code)} size={28} />
             {Number(code).toString(16)}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** A few of the moves' own pictures, each 160 wide, as the move cards show them. */
+export function SheetMovePictures() {
+  const ids = Object.keys(MOVE_ROWS).filter((_, i) => i % 45 === 0);
+  return (
+    <>
+      <SheetHeading textKey="sheetMovePictures" />
+      <div className={styles.pictureRow} data-testid="sheet-move-pictures">
+        {ids.map((id) => (
+          <div key={id} className={styles.pictureCell}>
+            <MovePicture video={`videos/${id}.gif`} />
           </div>
         ))}
       </div>

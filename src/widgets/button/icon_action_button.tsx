@@ -31,7 +31,17 @@ export function IconActionButton({
   const tr = useTranslate();
   const caption = lookProps(textStyle, 'bodyText1');
   return (
-    <div style={{ paddingInline: sideInset, display: 'flex', justifyContent: 'center' }}>
+    <div
+      style={{
+        paddingInline: sideInset,
+        display: 'flex',
+        justifyContent: 'center',
+        // a row of flex items would shrink it to its content otherwise
+        ...(width === 'fill'
+          ? { flex: '1 1 100%', width: '100%', boxSizing: 'border-box', minWidth: 0 }
+          : {}),
+      }}
+    >
       <button
         type="button"
         className={styles.iconButton}

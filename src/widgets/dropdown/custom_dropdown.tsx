@@ -132,7 +132,9 @@ export function CustomDropdownButton<T>({
             onPick={(i) => localMenu.done(i)}
             onDismiss={() => localMenu.done()}
           />,
-          document.body,
+          // inside the nearest part of the page that carries its own theme (the component sheet's
+          // sections), so the menu is painted with that theme's colours and fonts
+          button.current?.closest<HTMLElement>('[data-theme-scope]') ?? document.body,
         )}
     </>
   );
