@@ -131,7 +131,7 @@ describe('the controls on a phone', () => {
       .locator('button[data-filled="colour"]', { hasText: 'Repeat' })
       .evaluate((el) => ({
         button: el.getBoundingClientRect().width,
-        row: (el.parentElement?.parentElement as HTMLElement).getBoundingClientRect().width,
+        row: ((el.parentElement as HTMLElement).parentElement as HTMLElement).getBoundingClientRect().width,
       }));
     // the row less the 16 of side space on each side
     expect(widths.button).toBeGreaterThan(widths.row - 2 * 16 - 24 - 1);
