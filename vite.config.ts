@@ -2,28 +2,63 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { easeInOut, easeInOutCubic } from './src/pages/intro/start_animation';
+import { TITLE_END_SCALE } from './src/pages/intro/start_title_scale';
+import { BOOT_TITLE_ATTRIBUTE } from './src/platform/ui/boot_frame';
 
 const PINK = '#ff3991';
 
-/** Preloads the start title's font from the page itself, so the title never waits on the style sheet. */
-function preloadTitleFont(): Plugin {
+/** The start title, as the start page writes it (`APP_TITLE` in capitals; the start-up browser test compares them). */
+const BOOT_TITLE = 'VELMORA';
+
+/** Width of "VELMORA" in Mohave per pixel of font size (781.58 px at 229 px). */
+const TITLE_WIDTH_PER_PX = 781.58 / 229;
+
+/** The title's opacity and scale over the main animation's 4 s, as CSS keyframes. */
+function titleKeyframes(steps = 40): string {
+  const frames: string[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const v = easeInOutCubic(i / steps);
+    const opacity = Math.min(1, 1.5 * v);
+    const scale = 1 + (TITLE_END_SCALE - 1) * easeInOut(v);
+    frames.push(
+      `${((100 * i) / steps).toFixed(1)}%{opacity:${opacity.toFixed(4)};transform:scale(${scale.toFixed(4)})}`,
+    );
+  }
+  return `@keyframes velmora-boot-title{${frames.join('')}}`;
+}
+
+/**
+ * The start page's first frame, drawn by the page itself before any script has run: the title in
+ * its own (preloaded) font, fitted as the start page fits it, fading in on the start page's own
+ * timeline; the start page takes that timeline over (platform/ui/boot_frame.ts). Built pages only.
+ */
+function bootFrame(): Plugin {
   return {
-    name: 'velmora-preload-title-font',
+    name: 'velmora-boot-frame',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
+        if (!context.filename.endsWith(`${resolve(import.meta.dirname, 'index.html')}`)) return html;
         const font = Object.keys(context.bundle ?? {}).find((file) =>
           /mohave-latin-400-normal[^/]*\.woff2$/.test(file),
         );
-        if (!font) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${font}` },
-            injectTo: 'head-prepend',
-          },
-        ];
+        if (!font) return html;
+        const room = 'round(down, min(100vw, 480px) / 1.1, 1px)';
+        const style = [
+          `@font-face{font-family:"VelmoraBoot";src:url("./${font}") format("woff2");font-display:block}`,
+          'html,body{margin:0;background:#fff}',
+          '.velmora-boot{position:fixed;inset:0;max-width:480px;margin-inline:auto;overflow:hidden;background:#fff}',
+          '.velmora-boot-title{position:absolute;inset:0;pointer-events:none;opacity:0;animation:velmora-boot-title 4s linear both}',
+          `.velmora-boot-title span{position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);line-height:1;white-space:nowrap;color:#e0e0e0;font-family:"VelmoraBoot",sans-serif;font-size:min(229px,round(down,${room} / ${TITLE_WIDTH_PER_PX.toFixed(5)},1px))}`,
+          titleKeyframes(),
+        ].join('');
+        const preload = `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${font}">`;
+        const frame = `<div id="root"><div class="velmora-boot" aria-hidden="true"><div class="velmora-boot-title" ${BOOT_TITLE_ATTRIBUTE}><span>${BOOT_TITLE}</span></div></div></div>`;
+        return html
+          .replace('<head>', `<head>\n    ${preload}\n    <style>${style}</style>`)
+          .replace('<div id="root"></div>', frame);
       },
     },
   };
@@ -111,7 +146,7 @@ function serviceWorker(): Plugin[] {
 
 // The e2e build adds a probe page that exposes the platform adapters to the browser tests.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadTitleFont(), ...serviceWorker()],
+  plugins: [react(), bootFrame(), ...serviceWorker()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

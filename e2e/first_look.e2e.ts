@@ -106,6 +106,38 @@ describe('the first screens as a new user meets them', () => {
     expect(offsets).toEqual([0, 0, 0, 0]);
   });
 
+  it("draws the start page's first frame from the page itself, as the start page then draws it", async () => {
+    const title = (page: Page, selector: string) =>
+      page.locator(selector).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return {
+          text: el.textContent,
+          size: getComputedStyle(el).fontSize,
+          centre: Math.round(r.left + r.width / 2),
+        };
+      });
+    const still = await phone.browser.newContext({ ...PHONE, javaScriptEnabled: false });
+    let before: { text: string | null; size: string; centre: number };
+    try {
+      const page = await still.newPage();
+      await page.goto(phone.baseURL);
+      await page.evaluate(() => document.fonts.ready);
+      before = await title(page, '[data-boot-title] span');
+      await page.waitForTimeout(1500);
+      // fading in on its own, before any script
+      const opacity = await page
+        .locator('[data-boot-title]')
+        .evaluate((el) => Number(getComputedStyle(el).opacity));
+      expect(opacity).toBeGreaterThan(0);
+    } finally {
+      await still.close();
+    }
+    await phone.page.goto(phone.baseURL);
+    await phone.page.locator('[data-testid="start-page"] [data-font-ready]').waitFor();
+    const after = await title(phone.page, '[data-testid="start-page"] [data-font-ready]');
+    expect(before).toEqual(after);
+  });
+
   it('names the page language after the app language', async () => {
     const context = await phone.browser.newContext({ ...PHONE, locale: 'de-DE', baseURL: phone.baseURL });
     try {

@@ -11,6 +11,7 @@ import type { LangFileLoader } from './init/lang/i18n_setup';
 import { platformStores } from './init/platform_stores';
 import { analyticsBackend } from './platform/analytics';
 import { LocalAnalytics } from './platform/analytics/local';
+import { captureBootFrame } from './platform/ui/boot_frame';
 import { keepTextAtItsSize } from './platform/ui/text_zoom';
 import { StartFailure } from './start_failure';
 import { runStartSequence } from './start_sequence';
@@ -81,5 +82,6 @@ if (container && !maybeRenderSheet(container)) {
   }
   setStartStores(platformStores());
   keepTextAtItsSize().catch(logFailure);
+  captureBootFrame();
   void main(createRoot(container));
 }

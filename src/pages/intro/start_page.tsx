@@ -6,6 +6,7 @@ import { ThemeViewModel } from '../../global/theme/theme_viewmodel';
 import { sendAnalyticsEventParam } from '../../init/analytics/analytics';
 import { LanguageViewModel } from '../../init/lang/language_manager';
 import { useProvider, useRegistry } from '../../init/provider/provider_scope';
+import { takeBootStart } from '../../platform/ui/boot_frame';
 import { useWillPop } from '../../platform/ui/navigator_view';
 import {
   afterNextFrame,
@@ -29,6 +30,7 @@ import {
 import { StartFigure } from './start_figure';
 import styles from './start_page.module.css';
 import { StartPageViewModel } from './start_page_viewmodel';
+import { TITLE_END_SCALE } from './start_title_scale';
 
 export interface CircularContainerPositionedProps {
   /** Diameter as a fraction of the screen width. */
@@ -91,7 +93,7 @@ export function StartPage() {
         className={styles.title}
         style={{
           opacity: Math.min(1, 1.5 * v),
-          transform: `scale(${1 + 0.1 * easeInOut(v)})`,
+          transform: `scale(${1 + (TITLE_END_SCALE - 1) * easeInOut(v)})`,
         }}
       >
         <StartTitle text={APP_TITLE.toUpperCase()} color={title.color} fontFamily={title.fontFamily} />
@@ -151,8 +153,6 @@ export function CircularContainerPositioned({
 }
 
 const TITLE_MIN_SIZE = 12;
-/** The title grows to this scale at the end of the animation; it is fitted for that size. */
-export const TITLE_END_SCALE = 1.1;
 /** How long the title waits for its own font before it is shown in a fallback. */
 const TITLE_FONT_WAIT_MS = 1500;
 
@@ -234,7 +234,15 @@ function titleFontLoaded(fontFamily: string): boolean {
  */
 function useStartAnimation(): StartFrame {
   const animation = useRef<StartAnimation | null>(null);
-  animation.current ??= new StartAnimation();
+  if (!animation.current) {
+    animation.current = new StartAnimation();
+    // the page's own first frame already started the timeline: go on from where it stands
+    const bootStart = takeBootStart();
+    if (bootStart !== undefined) {
+      animation.current.forward(bootStart);
+      animation.current.tick(monotonicNow());
+    }
+  }
   const [frame, setFrame] = useState<StartFrame>(animation.current.current);
 
   useEffect(() => {

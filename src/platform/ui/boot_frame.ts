@@ -1,0 +1,28 @@
+/**
+ * The start page's first frame drawn by index.html itself, before any script has run (the built
+ * page only): the title fading in on a CSS animation. The start page takes the animation's start
+ * over, so its own timeline goes on from where the page's stood, without a visible change.
+ */
+
+/** Marks the title of the page's own first frame. */
+export const BOOT_TITLE_ATTRIBUTE = 'data-boot-title';
+
+let bootStart: number | undefined;
+
+/**
+ * Notes when the page's first frame started its animation, in `performance.now()` time. Call it
+ * before the app's root replaces the page's first frame.
+ */
+export function captureBootFrame(): void {
+  if (typeof document === 'undefined') return;
+  const title = document.querySelector(`[${BOOT_TITLE_ATTRIBUTE}]`);
+  const start = title?.getAnimations?.()[0]?.startTime;
+  bootStart = typeof start === 'number' ? start : undefined;
+}
+
+/** The start of the page's own first frame once, for the first start page; undefined after that. */
+export function takeBootStart(): number | undefined {
+  const start = bootStart;
+  bootStart = undefined;
+  return start;
+}
