@@ -14,12 +14,18 @@ const BOOT_TITLE = 'VELMORA';
 /** Width of "VELMORA" in Mohave per pixel of font size (781.58 px at 229 px). */
 const TITLE_WIDTH_PER_PX = 781.58 / 229;
 
+/**
+ * The least opacity of the page's own title: a paint under opacity 0 is no contentful paint to the
+ * browser, and one thousandth is as unseen as none.
+ */
+const BOOT_MIN_OPACITY = 0.001;
+
 /** The title's opacity and scale over the main animation's 4 s, as CSS keyframes. */
 function titleKeyframes(steps = 40): string {
   const frames: string[] = [];
   for (let i = 0; i <= steps; i++) {
     const v = easeInOutCubic(i / steps);
-    const opacity = Math.min(1, 1.5 * v);
+    const opacity = Math.max(BOOT_MIN_OPACITY, Math.min(1, 1.5 * v));
     const scale = 1 + (TITLE_END_SCALE - 1) * easeInOut(v);
     frames.push(
       `${((100 * i) / steps).toFixed(1)}%{opacity:${opacity.toFixed(4)};transform:scale(${scale.toFixed(4)})}`,
@@ -50,7 +56,7 @@ function bootFrame(): Plugin {
           `@font-face{font-family:"VelmoraBoot";src:url("./${font}") format("woff2");font-display:block}`,
           'html,body{margin:0;background:#fff}',
           '.velmora-boot{position:fixed;inset:0;max-width:480px;margin-inline:auto;overflow:hidden;background:#fff}',
-          '.velmora-boot-title{position:absolute;inset:0;pointer-events:none;opacity:0;animation:velmora-boot-title 4s linear both}',
+          `.velmora-boot-title{position:absolute;inset:0;pointer-events:none;opacity:${BOOT_MIN_OPACITY};animation:velmora-boot-title 4s linear both}`,
           `.velmora-boot-title span{position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);line-height:1;white-space:nowrap;color:#e0e0e0;font-family:"VelmoraBoot",sans-serif;font-size:min(229px,round(down,${room} / ${TITLE_WIDTH_PER_PX.toFixed(5)},1px))}`,
           titleKeyframes(),
         ].join('');
