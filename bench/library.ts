@@ -1,14 +1,7 @@
-// Opening the exercise library from a pre-workout page and typing a three-letter search, in
-// Chromium at 4x CPU slowdown: long tasks over 50 ms after the tap (target: none), the time from the
-// tap to the list's first frame (target: under 300 ms, also given as a ratio to the same page's
-// frame after a tap that draws nothing new) and how many move pictures animate at once (target:
-// only those on screen).
-// Run: npm run bench:library
-import { execFileSync, spawn } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
-import { freePort, waitForServer } from '../e2e/preview_server';
+import { buildAndPreview } from '../e2e/preview_server';
 import { median } from './stats';
 
 const OUT_DIR = '.bench/library';
@@ -156,36 +149,10 @@ function list(durations: number[]): string {
 }
 
 async function main(): Promise<void> {
-  const vite = 'node_modules/vite/bin/vite.js';
-  execFileSync(
-    process.execPath,
-    [vite, 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-    },
-  );
-  const port = await freePort();
-  const server = spawn(
-    process.execPath,
-    [
-      vite,
-      'preview',
-      '--mode',
-      'e2e',
-      '--outDir',
-      OUT_DIR,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  const preview = await buildAndPreview({ mode: 'e2e', outDir: OUT_DIR });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const base = `http://127.0.0.1:${port}/`;
-    await waitForServer(base, server);
+    const base = preview.url;
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext(PHONE);
@@ -219,7 +186,7 @@ async function main(): Promise<void> {
     process.exitCode = ok ? 0 : 1;
   } finally {
     await browser.close();
-    if (server.pid && server.exitCode === null) process.kill(server.pid, 'SIGTERM');
+    preview.stop();
   }
 }
 

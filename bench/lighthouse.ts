@@ -1,11 +1,8 @@
-// Lighthouse mobile performance score of the built app in Debian's Chromium. Builds the app into a
-// folder of its own, serves it with vite preview and prints the score. Run: npm run bench:lighthouse
-import { execFileSync, spawn } from 'node:child_process';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS } from '../e2e/phone';
-import { freePort, waitForServer } from '../e2e/preview_server';
+import { buildAndPreview } from '../e2e/preview_server';
 import { median } from './stats';
 
 const OUT_DIR = 'node_modules/.cache/bench-lighthouse';
@@ -13,31 +10,15 @@ const TARGET = 95;
 const RUNS = 3;
 
 async function main(): Promise<void> {
-  execFileSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--bypass-lock', '--outDir', OUT_DIR],
-    { stdio: 'inherit' },
-  );
-  const port = await freePort();
-  const preview = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      OUT_DIR,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    { stdio: 'ignore' },
-  );
-  const url = `http://127.0.0.1:${port}/`;
+  const preview = await buildAndPreview({
+    outDir: OUT_DIR,
+    logLevel: 'error',
+    buildArgs: ['--bypass-lock'],
+    stderr: 'ignore',
+  });
+  const url = preview.url;
   let chrome: chromeLauncher.LaunchedChrome | undefined;
   try {
-    await waitForServer(url, preview);
     chrome = await chromeLauncher.launch({
       chromePath: findChromium(),
       chromeFlags: [...CHROMIUM_ARGS, '--headless', '--no-sandbox'],
@@ -73,7 +54,7 @@ async function main(): Promise<void> {
     process.exitCode = score >= TARGET ? 0 : 1;
   } finally {
     await chrome?.kill();
-    preview.kill();
+    preview.stop();
   }
 }
 

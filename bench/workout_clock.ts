@@ -1,12 +1,7 @@
-// Runs a workout of real length in Chromium with the tab visible and prints how far the run clock
-// and a plain setInterval(1000) counter are from the wall clock. Target: the run clock within 50 ms.
-//   npm run bench:clock             (10 minutes of run time)
-//   npm run bench:clock -- --minutes 1
-import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
-import { freePort, waitForServer } from '../e2e/preview_server';
+import { buildAndPreview } from '../e2e/preview_server';
 import type { ClockReport } from '../e2e/probe/engine_harness';
 
 const TARGET_MS = 50;
@@ -23,39 +18,10 @@ function minutesArg(): number {
 async function main(): Promise<void> {
   const seconds = Math.round(minutesArg() * 60);
   const executablePath = findChromium();
-  const vite = 'node_modules/vite/bin/vite.js';
-  execFileSync(
-    process.execPath,
-    [vite, 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-    },
-  );
-  const port = await freePort();
-  const server = spawn(
-    process.execPath,
-    [
-      vite,
-      'preview',
-      '--mode',
-      'e2e',
-      '--outDir',
-      OUT_DIR,
-      '--bypass-lock',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  const preview = await buildAndPreview({ mode: 'e2e', outDir: OUT_DIR, previewArgs: ['--bypass-lock'] });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    const base = `http://127.0.0.1:${port}/`;
-    await waitForServer(base, server);
+    const base = preview.url;
     const page = await (await browser.newContext(PHONE)).newPage();
     await page.goto(`${base}e2e/probe/index.html`);
     await page.bringToFront();
@@ -79,7 +45,7 @@ async function main(): Promise<void> {
     process.exitCode = ok ? 0 : 1;
   } finally {
     await browser.close();
-    if (server.pid && server.exitCode === null) process.kill(server.pid, 'SIGTERM');
+    preview.stop();
   }
 }
 

@@ -1,18 +1,10 @@
-// Runs the workout page through a 3-minute plan in Chromium at 4x CPU slowdown, in real time, and
-// reports: long tasks over 50 ms after the page's first frame (target: none), the 95th percentile
-// frame time while the ring counts down (target: 20 ms or less), and the JS heap growth from the
-// first to the last move (target: under 2 MB). The frame figure is also given as a ratio against
-// the same page standing still (paused) in the same run. It ends with the gzip sizes of the first
-// load and of the workout pages, which load on demand.
-//   npm run bench:workout
-import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
-import { freePort, waitForServer } from '../e2e/preview_server';
+import { buildAndPreview } from '../e2e/preview_server';
 
 const OUT_DIR = '.bench/workout_page';
 const LONG_TASK_MS = 50;
@@ -76,36 +68,10 @@ function bundleSizes(): { firstLoad: number; workoutPages: number } {
 }
 
 async function main(): Promise<void> {
-  const vite = 'node_modules/vite/bin/vite.js';
-  execFileSync(
-    process.execPath,
-    [vite, 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-    },
-  );
-  const port = await freePort();
-  const server = spawn(
-    process.execPath,
-    [
-      vite,
-      'preview',
-      '--mode',
-      'e2e',
-      '--outDir',
-      OUT_DIR,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  const preview = await buildAndPreview({ mode: 'e2e', outDir: OUT_DIR });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const base = `http://127.0.0.1:${port}/`;
-    await waitForServer(base, server);
+    const base = preview.url;
     const page = await (await browser.newContext(PHONE)).newPage();
     await page.addInitScript(() => {
       const tasks: Array<{ start: number; duration: number }> = [];
@@ -171,7 +137,7 @@ async function main(): Promise<void> {
     process.exitCode = ok ? 0 : 1;
   } finally {
     await browser.close();
-    if (server.pid && server.exitCode === null) process.kill(server.pid, 'SIGTERM');
+    preview.stop();
   }
 }
 

@@ -1,7 +1,6 @@
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium_path';
-import { freePort, waitForServer } from './preview_server';
+import { buildAndPreview, type Preview } from './preview_server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -10,40 +9,16 @@ declare module 'vitest' {
   }
 }
 
-let server: ChildProcess | undefined;
+let preview: Preview | undefined;
 
 export default async function setup(project: TestProject) {
   const chromiumPath = findChromium();
   // a build of its own, with the probe page, so the tests never run against a stale dist/
-  execFileSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-    },
-  );
-  const port = await freePort();
-  server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      // preview serves the outDir of its mode: without this it would serve dist/, which has no probe page
-      '--mode',
-      'e2e',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  const baseURL = `http://127.0.0.1:${port}/`;
-  await waitForServer(baseURL, server);
+  preview = await buildAndPreview({ mode: 'e2e' });
+  const baseURL = preview.url;
   project.provide('baseURL', baseURL);
   project.provide('chromiumPath', chromiumPath);
   return () => {
-    if (server?.pid && server.exitCode === null) process.kill(server.pid, 'SIGTERM');
+    preview?.stop();
   };
 }
