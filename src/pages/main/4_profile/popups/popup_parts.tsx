@@ -12,10 +12,7 @@ export interface SaveHost {
 
 export type HostButtonProps = { host: SaveHost; context: Navigator; label?: string; filled?: boolean };
 
-/**
- * A button that closes the popup as saved: the filled "saveButton" unless told otherwise (the
- * weekly goal's "cancel" keeps the picked value too, so it saves as well).
- */
+/** A button that closes the popup as saved: the filled "saveButton" unless told otherwise. */
 export function SaveButton({ host, context, label = 'saveButton', filled = true }: HostButtonProps) {
   return (
     <ActionButton
@@ -25,6 +22,11 @@ export function SaveButton({ host, context, label = 'saveButton', filled = true 
       onPressed={() => host.defaultSaveButtonPressed(context)}
     />
   );
+}
+
+/** The plain "cancel" button: closes the popup without saving. */
+export function CancelButton({ context }: { context: Navigator }) {
+  return <ActionButton label="cancel" filled={false} width={240} onPressed={() => context.pop()} />;
 }
 
 /** A popup's heading: a title key, and a subtitle (a key when `translateSubtitle`). */

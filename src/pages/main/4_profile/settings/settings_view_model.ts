@@ -1,7 +1,8 @@
 import { Common } from '../../../../common';
 import { ExerciseFrequency, WannaGetTired } from '../../../../constants/enums';
 import { Days, PickerModel, PickerModelPart } from '../../../../constants/enums_user';
-import { Log, logFailure } from '../../../../global/helper/functions/log';
+import { getCurrentScore } from '../../../../global/helper/functions/exercise';
+import { logFailure } from '../../../../global/helper/functions/log';
 import type { GainRow } from '../../../../global/helper/functions/points_engine';
 import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
 import {
@@ -13,6 +14,8 @@ import { NotificationDays } from '../../../../global/model/user/settings';
 import { globals } from '../../../../global/value/global_values';
 import { AdService } from '../../../../init/ad/ad_service';
 import { saveLokalData } from '../../../../init/database/local/local_data_manager';
+import { setI18nLocale } from '../../../../init/lang/i18n_setup';
+import { LanguageViewModel } from '../../../../init/lang/language_manager';
 import { ChangeNotifier } from '../../../../platform/ui/change_notifier';
 import { type ViewPart, viewsOf } from '../../../../platform/ui/lazy_view';
 import type { Navigator } from '../../../../platform/ui/navigator';
@@ -28,6 +31,7 @@ import { DaysDraft, TargetDaysDraft, TimeDraft, ValueDraft, WaterDraft } from '.
 const views = viewsOf(() => import('./popups/settings_popups'));
 const common = viewsOf(() => import('../popups/popup_parts'));
 const badgeEarnedPopup = viewsOf(() => import('./popups/badge_earned_popup'));
+const choices = viewsOf(() => import('./popups/language_points_popups'));
 const FREQUENCIES = [ExerciseFrequency.never, ExerciseFrequency.sometimes, ExerciseFrequency.mostly];
 const TIREDNESS = [WannaGetTired.no, WannaGetTired.partially, WannaGetTired.yes];
 
@@ -53,6 +57,38 @@ export const WEEKDAY_KEYS = [
   [Days.sunday, 'isSundayCheck'],
 ] as const;
 
+/** The interface languages in the list's order (the stored "selectedLangIndex" is a position). */
+const LANGUAGES: ReadonlyArray<readonly [label: string, code: string, flag: string]> = [
+  ['English', 'en', '🇺🇸'],
+  ['Türkçe', 'tr-', '🇹🇷'],
+  ['عربي', 'ar-', '🇸🇦'],
+  ['Deutsche', 'de-', '🇩🇪'],
+  ['Español', 'es-', '🇪🇸'],
+  ['Français', 'fr-', '🇫🇷'],
+  ['Italiano', 'it-', '🇮🇹'],
+  ['한국어', 'ko-', '🇰🇷'],
+  ['Português', 'pt-', '🇵🇹'],
+  ['pусский', 'ru-', '🇷🇺'],
+  ['中国人', 'zh-', '🇨🇳'],
+];
+
+/** The language popup's working choice: a code and its position, -1 while none was tapped. */
+export class LanguageDraft extends ChangeNotifier {
+  constructor(
+    public code: string,
+    public position: number,
+  ) {
+    super();
+  }
+
+  choose(code: string, position: number): void {
+    if (code === this.code) return;
+    this.code = code;
+    this.position = position;
+    this.notifyListeners();
+  }
+}
+
 /** The settings screen's state over the user view model; made anew whenever the user changes. */
 export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
   /** The time-flow speed slider of the settings page is open. */
@@ -62,8 +98,42 @@ export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
   /** The user was sent to the system settings to allow notifications. */
   isAwaitingNotificationPermission = false;
 
+  /** Label of each interface language to its code, in the list's order. */
+  readonly languages: ReadonlyMap<string, string> = new Map(LANGUAGES.map(([label, code]) => [label, code]));
+  /** The flag beside the language of the same position. */
+  readonly languageFlags: readonly string[] = LANGUAGES.map(([, , flag]) => flag);
+
   constructor(readonly userViewModel: UserViewModel) {
     super();
+  }
+
+  toggleTimeFlowEdit(): void {
+    this.isEditingTimeFlow = !this.isEditingTimeFlow;
+    this.notifyListeners();
+  }
+
+  toggleMusicVolumeEdit(): void {
+    this.isEditingMusicVolume = !this.isEditingMusicVolume;
+    this.notifyListeners();
+  }
+
+  /** Closes both sliders of the settings page in one notification. */
+  collapseExpandableWidgets(): void {
+    this.isEditingTimeFlow = false;
+    this.isEditingMusicVolume = false;
+    this.notifyListeners();
+  }
+
+  /** The settings page stores "animSpeed" itself. */
+  set timeFlowSpeed(value: number) {
+    this.settings.timeFlowSpeed = value;
+    this.notifyListeners();
+  }
+
+  /** The settings page stores "volume" itself. */
+  set musicVolume(value: number) {
+    this.settings.musicVolume = value;
+    this.notifyListeners();
   }
 
   get settings() {
@@ -110,22 +180,52 @@ export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
   }
 
   /**
-   * Tells the user that `neededPoints` are needed and how to earn them; resolves when it is closed.
-   * Only logs until the points popup is built.
+   * Tells the user that `neededPoints` are needed against the points they have, and offers a
+   * rewarded ad to earn more; resolves when it is closed.
    */
-  async openNotEnoughPointsPopup(_context: Navigator, neededPoints: number): Promise<void> {
-    Log.warn(`points check: ${neededPoints} points needed; the points popup is not built yet`);
+  async openNotEnoughPointsPopup(context: Navigator, neededPoints: number): Promise<void> {
+    await this.showModalPopup(
+      [choices('RewardedRow', { vm: this, context })],
+      context,
+      [choices('NotEnoughTitle', {})],
+      [[choices('PointsRows', { score: getCurrentScore(), needed: neededPoints })]],
+    );
   }
 
-  /** The weekly workout goal, 2..7 days; "cancel" keeps the picked value too. */
+  /** The rewarded-ad button: the popup closes first, then the ad shows (and pays when watched). */
+  watchRewardedAd(context: Navigator): void {
+    context.pop();
+    getProvider(AdService).showRewardedAd(context).catch(logFailure);
+  }
+
+  /**
+   * The interface language. A save switches the app to the chosen language and waits for it, then
+   * stores its position (-1 while none was tapped) and code and tells the user.
+   */
+  async openLanguagePopup(context: Navigator): Promise<void> {
+    const languages = getProvider(LanguageViewModel);
+    const stored = Common.isDataSaved('selectedLangIndex') ? Common.getLokalData('selectedLangIndex') : null;
+    const draft = new LanguageDraft(languages.locale.languageCode, stored ?? -1);
+    await this.showModalPopup(
+      [common('SaveButton', { host: this, context })],
+      context,
+      [common('Heading', { title: 'language' })],
+      [[choices('LanguageTiles', { vm: this, draft })]],
+    );
+    if (!this.isSaveButtonPressed) return;
+    const locale = LanguageViewModel.localeFromLangCode(draft.code);
+    void languages.changeLanguage(locale);
+    await setI18nLocale(languages.locale);
+    saveLokalData('selectedLangIndex', draft.position).catch(logFailure);
+    saveLokalData('language_code', languages.locale.languageCode).catch(logFailure);
+    await this.openInfoDialog('languageChanged', context, true, 2);
+  }
+
+  /** The weekly workout goal, 2..7 days; "cancel" closes without saving, as in every popup. */
   async openWeeklyGoalPopup(context: Navigator): Promise<void> {
     const draft = new ValueDraft(progressValues.currentDayCountValue, false);
     await this.showModalPopup(
-      [
-        common('SaveButton', { host: this, context }),
-        // "cancel" keeps the picked goal as well
-        common('SaveButton', { host: this, context, label: 'cancel', filled: false }),
-      ],
+      [common('SaveButton', { host: this, context }), common('CancelButton', { context })],
       context,
       [common('Heading', { title: 'weeklyGoal' })],
       [
