@@ -79,7 +79,8 @@ function bootFrame(): Plugin {
 function serviceWorker(): Plugin[] {
   return VitePWA({
     registerType: 'prompt',
-    injectRegister: 'script-defer',
+    // registered by the app itself once the first screen is done (platform/ui/service_worker.ts)
+    injectRegister: null,
     includeAssets: [],
     manifest: {
       name: 'Velmora',

@@ -12,6 +12,7 @@ import { platformStores } from './init/platform_stores';
 import { analyticsBackend } from './platform/analytics';
 import { LocalAnalytics } from './platform/analytics/local';
 import { captureBootFrame } from './platform/ui/boot_frame';
+import { registerServiceWorkerLater } from './platform/ui/service_worker';
 import { keepTextAtItsSize } from './platform/ui/text_zoom';
 import { StartFailure } from './start_failure';
 import { runStartSequence } from './start_sequence';
@@ -84,4 +85,5 @@ if (container && !maybeRenderSheet(container)) {
   keepTextAtItsSize().catch(logFailure);
   captureBootFrame();
   void main(createRoot(container));
+  registerServiceWorkerLater();
 }
