@@ -259,4 +259,31 @@ describe('the main road', () => {
     if (await page.getByTestId('test-ad-close').count()) await page.getByTestId('test-ad-close').tap();
     await screenshot(page, 'main-road-9-get-ready');
   });
+
+  it('runs the day\u2019s workout through its rest pages to its end and adds it to the stored totals', async () => {
+    const { page } = phone;
+    const shown = (id: string) => page.locator(`[data-phase="shown"]:not([inert]) [data-testid="${id}"]`);
+    const result = async () => (await page.evaluate(() => window.appDebug?.preWorkoutDayProbe()))?.result;
+    if (await page.getByTestId('test-ad-close').count()) await page.getByTestId('test-ad-close').tap();
+    await shown('rest-page').getByRole('button', { name: 'Start', exact: true }).tap({ timeout: 10_000 });
+    await shown('workout-page').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'main-road-10-workout');
+    let restShots = 0;
+    // each move is skipped once it shows, and each rest page after it, until the run ends; the
+    // page below the top one is hidden from the accessibility tree, so one Skip button is found
+    for (let i = 0; i < 80 && !(await result()); i++) {
+      if (await shown('workout-page').count()) {
+        await page.getByRole('button', { name: 'Skip', exact: true }).tap({ timeout: 5000 });
+      } else if (await shown('rest-page').count()) {
+        if (restShots++ === 0) await screenshot(page, 'main-road-11-rest');
+        await page.getByRole('button', { name: 'Skip', exact: true }).tap({ timeout: 5000 });
+      }
+      await page.waitForTimeout(700);
+    }
+    const run = await result();
+    expect(run).toMatchObject({ isFinished: true, skip: true });
+    expect(await stored(page, 'time')).toBe(run?.workoutSeconds);
+    expect(await stored(page, 'calories')).toBeCloseTo(run?.burnedCalories ?? -1, 5);
+  });
 });
