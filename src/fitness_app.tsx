@@ -40,8 +40,10 @@ function AppView({ navigator }: { navigator: Navigator }) {
   // a run started anywhere in the app reads the user's settings and adds to the stored totals
   useState(() => wireWorkoutEngine(registry));
   useEffect(() => {
-    if (import.meta.env.MODE === 'e2e')
+    if (import.meta.env.MODE === 'e2e') {
       void import('./dev/e2e_workout').then((m) => m.attachNavigator(navigator));
+      void import('./dev/e2e_records').then((m) => m.attachRecordsNavigator(navigator));
+    }
   }, [navigator]);
   // screen readers, hyphenation and the browser's translate offer read the page's language
   useEffect(() => {

@@ -29,6 +29,10 @@ declare global {
       /** Opens a programme day's pre-workout page as the day driver will (see `dev/e2e_preworkout`). */
       openPreWorkoutDay(day: import('./dev/e2e_preworkout').PreWorkoutDay): Promise<void>;
       preWorkoutDayProbe(): Promise<import('./dev/e2e_preworkout').PreWorkoutDayProbe>;
+      /** Records a finished workout as the finish page does (see `dev/e2e_records`). */
+      recordWorkout(calories: number, seconds: number): Promise<void>;
+      /** Opens the points table. */
+      openBadges(): Promise<void>;
       /** Switches the questionnaire's target-area page for this run. */
       showBodyParts(on: boolean): void;
       /** Points the video pages at test servers. */
@@ -70,6 +74,9 @@ if (container && !maybeRenderSheet(container)) {
       openPreWorkoutDay: (day) => import('./dev/e2e_preworkout').then((m) => m.openPreWorkoutDay(day)),
       preWorkoutDayProbe: () =>
         import('./dev/e2e_preworkout').then((m) => structuredClone(m.preWorkoutDayProbe())),
+      recordWorkout: (calories, seconds) =>
+        import('./dev/e2e_records').then((m) => m.recordWorkout(calories, seconds)),
+      openBadges: () => import('./dev/e2e_records').then((m) => m.openBadges()),
       showBodyParts: (on) => setShowBodyPartsForTest(on),
       setVideoServers: (settings) =>
         import('./pages/main/1_exercises/video/video_servers').then((m) =>

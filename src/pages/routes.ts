@@ -67,6 +67,11 @@ export const ROUTES = {
     page: lazyView(() => import('./main/1_exercises/video/watch_video_page'), 'WatchVideoPage'),
     showAd: false,
   },
+  /** The points table (level, points, rewarded ad, badges); it runs the badge pass each time it opens. */
+  badge_screen: {
+    page: lazyView(() => import('./main/4_profile/badges/badges_page'), 'BadgesPage'),
+    showAd: false,
+  },
   /** The music chooser of a running workout; it completes with nothing. */
   song_screen: {
     page: lazyView(() => import('./main/1_exercises/song/song_page'), 'SongPage'),

@@ -54,6 +54,8 @@ export const storedKeys = {
   time: int(0),
   // finished workouts, raised by the finish page
   finishCount: int(0, 0),
+  // how many of the last seven days the progress tab last counted as success days (a record only)
+  initialSuccessDays: int(0, 0, 7),
   // the unit "Weight.json" is written in (0 kg, 1 lbs), kept beside the user's "weightU"
   weightHistoryUnit: optionalInt(0, 1),
   // training settings

@@ -226,6 +226,15 @@ export class SessionViewModel extends ChangeNotifier {
     return `${sign}${(diff === 0 ? 0 : diff).toFixed(1)} ${GlobalFunctions.getUnitTranslation(unit, Unit)}`;
   }
 
+  /** Grows each time the charts must read their files again (the progress tab was shown anew). */
+  historyVersion = 0;
+
+  /** The charts read their files again in the weeks they show, so a finished workout shows at once. */
+  reloadHistory(): void {
+    this.historyVersion++;
+    this.notifyListeners();
+  }
+
   /** A weight was saved: the weight chart reads its file again (same week). */
   onWeightChanged(): void {
     const state = this.series[chartType.Weight];

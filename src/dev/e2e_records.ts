@@ -1,0 +1,35 @@
+// e2e builds only: lets a browser test record a finished workout the way the finish page does
+// (history files, totals, points) and open the points table, which no tab opens yet.
+import { chartData } from '../global/helper/functions/json_parser_charts';
+import { getProvider } from '../global/helper/functions/provider_helper_functions';
+import { AdService } from '../init/ad/ad_service';
+import { saveLokalData } from '../init/database/local/local_data_manager';
+import { readStored } from '../init/database/local/stored_readers';
+import { UserViewModel } from '../pages/main/4_profile/user_view_model';
+import { pageRoute } from '../pages/routes';
+import type { Navigator } from '../platform/ui/navigator';
+
+let navigator: Navigator | undefined;
+
+export function attachRecordsNavigator(shown: Navigator): void {
+  navigator = shown;
+}
+
+/** What the finish page records of a workout of `calories` and `seconds`. */
+export async function recordWorkout(calories: number, seconds: number): Promise<void> {
+  await chartData.addCalorie(Math.floor(calories));
+  await chartData.addTime(seconds);
+  const user = getProvider(UserViewModel);
+  user.updateCalorieAndExercise(Math.floor(calories), seconds);
+  user.updateExerciseCount(1);
+  await saveLokalData('finishCount', readStored('finishCount') + 1);
+  const ads = getProvider(AdService);
+  ads.addScore('FINISH_COUNT');
+  ads.addScore('TOTAL_TIME');
+  if (navigator) void ads.showAchievements(navigator);
+}
+
+export function openBadges(): void {
+  if (!navigator) throw new Error('the app is not shown yet');
+  void navigator.push(pageRoute('badge_screen', {}));
+}
