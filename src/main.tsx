@@ -33,6 +33,8 @@ declare global {
       recordWorkout(calories: number, seconds: number): Promise<void>;
       /** Opens the points table. */
       openBadges(): Promise<void>;
+      /** Fills the history files with `days` days ending today. */
+      seedHistory(days: number): Promise<void>;
       /** Switches the questionnaire's target-area page for this run. */
       showBodyParts(on: boolean): void;
       /** Points the video pages at test servers. */
@@ -77,6 +79,7 @@ if (container && !maybeRenderSheet(container)) {
       recordWorkout: (calories, seconds) =>
         import('./dev/e2e_records').then((m) => m.recordWorkout(calories, seconds)),
       openBadges: () => import('./dev/e2e_records').then((m) => m.openBadges()),
+      seedHistory: (days) => import('./dev/e2e_records').then((m) => m.seedHistory(days)),
       showBodyParts: (on) => setShowBodyPartsForTest(on),
       setVideoServers: (settings) =>
         import('./pages/main/1_exercises/video/video_servers').then((m) =>

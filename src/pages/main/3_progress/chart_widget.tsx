@@ -46,21 +46,26 @@ export function ChartWidget({ title, parser, type }: ChartWidgetProps) {
   const tr = useTranslate();
   const date = vm.dateOf(type).getTime();
   const version = vm.historyVersion;
-  const [points, setPoints] = useState<ChartData[] | null>(null);
+  // a saved weight moves the weight date by a millisecond: that chart reads its file again
+  const weightStamp = type === chartType.Weight ? date : 0;
+  const [reads, setReads] = useState(0);
   useEffect(() => {
     let live = true;
-    void date;
     void version;
+    void weightStamp;
     vm.readData(type, parser)
       .catch(logFailure)
       .finally(() => {
-        if (live) setPoints([...vm.getData(type)]);
+        if (live) setReads((n) => n + 1);
       });
     return () => {
       live = false;
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the week and every reload read the file again
-  }, [vm, type, parser, date, version]);
+    // biome-ignore lint/correctness/useExhaustiveDependencies: each reload of the history reads the file again
+  }, [vm, type, parser, version, weightStamp]);
+  // the whole file is in memory after a read: a week step only picks its seven days from it
+  const points = reads > 0 ? vm.getData(type).slice() : null;
+  void date;
   const atOldest = vm.weekOffset(type) >= 3;
   const atToday = vm.isAtToday(type);
   return (

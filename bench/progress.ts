@@ -1,0 +1,203 @@
+// The progress tab with a year of history in the calorie, time and weight files, in Chromium at 4x
+// CPU slowdown: the time from the tab's tap to its first frame (target: under 2x the home view's
+// first frame after the start page's tap, both stated) and long tasks over 50 ms while switching
+// the charts' weeks (target: none).
+// Run: npm run bench:progress
+import { execFileSync, spawn } from 'node:child_process';
+import { chromium, type Locator, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/chromium_path';
+import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
+import { freePort, waitForServer } from '../e2e/preview_server';
+import { median } from './stats';
+
+const OUT_DIR = '.bench/progress';
+const LONG_TASK_MS = 50;
+const RUNS = 5;
+const YEAR = 365;
+
+/** Milliseconds from a tap on `target` to the first frame that shows `shownSelector`. */
+async function tapToFrame(page: Page, target: Locator, shownSelector: string): Promise<number> {
+  await page.evaluate((selector) => {
+    const w = window as unknown as { benchTap?: Promise<number> };
+    w.benchTap = new Promise((resolve) => {
+      const start = (event: Event) => {
+        document.removeEventListener('pointerdown', start, true);
+        const t0 = event.timeStamp;
+        const check = () => {
+          if (document.querySelector(selector)) resolve(performance.now() - t0);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      };
+      document.addEventListener('pointerdown', start, true);
+    });
+  }, shownSelector);
+  await target.tap();
+  return page.evaluate(() => (window as unknown as { benchTap: Promise<number> }).benchTap);
+}
+
+async function leavePrefs(page: Page, base: string, values: Record<string, string | boolean>): Promise<void> {
+  await page.goto(`${base}e2e/probe/index.html`);
+  await page.evaluate(async (entries) => {
+    await window.probeReady;
+    const { obtainPrefs } = window.probe.prefs as {
+      obtainPrefs: () => Promise<{
+        setString(k: string, v: string): Promise<void>;
+        setBool(k: string, v: boolean): Promise<void>;
+      }>;
+    };
+    const prefs = await obtainPrefs();
+    for (const [key, value] of entries) {
+      if (typeof value === 'boolean') await prefs.setBool(key, value);
+      else await prefs.setString(key, value);
+    }
+  }, Object.entries(values));
+}
+
+const startButton = (page: Page) => page.getByTestId('start-page').getByRole('button');
+
+async function toStartPage(page: Page, base: string): Promise<void> {
+  await page.goto(base);
+  await page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 30_000 });
+}
+
+async function oneRun(
+  page: Page,
+  base: string,
+): Promise<{ homeMs: number; tabMs: number; chartsMs: number; longTasks: number[] }> {
+  await leavePrefs(page, base, { isFirstLaunch: false, language_code: 'de-' });
+  await toStartPage(page, base);
+  await startButton(page).tap();
+  await page.getByTestId('home-view').waitFor();
+  // the day's login points: close them, then fill a year of history
+  await page.getByTestId('badge-earned-rows').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId('popup-actions').getByRole('button').tap();
+  await page.evaluate((days) => window.appDebug?.seedHistory(days), YEAR);
+  // the next start of the same day: no popup, the history files are on disk
+  await toStartPage(page, base);
+  await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const homeMs = await tapToFrame(
+    page,
+    startButton(page),
+    '[data-testid="home-view"] [data-testid="home-tab-2"]',
+  );
+  await page.waitForTimeout(3000);
+  const tabMs = await tapToFrame(
+    page,
+    page.getByTestId('home-tab-2'),
+    '[data-testid="progress-tab"] [data-testid="week-strip"]',
+  );
+  const chartsMs = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const t0 = performance.now();
+        const check = () => {
+          if (
+            document.querySelectorAll('[data-testid="progress-tab"] [data-testid="chart-point"]').length >= 21
+          )
+            resolve(performance.now() - t0);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    const w = window as unknown as { benchLong: number[] };
+    w.benchLong = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.benchLong.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  for (const chart of ['chart-Weight', 'chart-Calorie', 'chart-Time']) {
+    const section = page.getByTestId(chart);
+    await section.scrollIntoViewIfNeeded();
+    for (const arrow of [
+      'week-back',
+      'week-back',
+      'week-back',
+      'week-forward',
+      'week-forward',
+      'week-forward',
+    ]) {
+      await section.getByTestId(arrow).tap();
+      await page.waitForTimeout(150);
+    }
+  }
+  await page.waitForTimeout(500);
+  const longTasks = await page.evaluate(() => (window as unknown as { benchLong: number[] }).benchLong);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return { homeMs, tabMs, chartsMs: tabMs + chartsMs, longTasks };
+}
+
+async function main(): Promise<void> {
+  const vite = 'node_modules/vite/bin/vite.js';
+  execFileSync(
+    process.execPath,
+    [vite, 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+    { stdio: 'inherit' },
+  );
+  const port = await freePort();
+  const server = spawn(
+    process.execPath,
+    [
+      vite,
+      'preview',
+      '--mode',
+      'e2e',
+      '--outDir',
+      OUT_DIR,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const base = `http://127.0.0.1:${port}/`;
+    await waitForServer(base, server);
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext(PHONE);
+      // tsx names the functions handed to the page with a helper the page does not have
+      await context.addInitScript('globalThis.__name = (f) => f;');
+      const page = await context.newPage();
+      await page.bringToFront();
+      runs.push(await oneRun(page, base));
+      await context.close();
+    }
+    const home = median(runs.map((r) => r.homeMs));
+    const tab = median(runs.map((r) => r.tabMs));
+    const charts = median(runs.map((r) => r.chartsMs));
+    const long = runs.flatMap((r) => r.longTasks).filter((d) => d > LONG_TASK_MS);
+    const worst = Math.max(0, ...runs.flatMap((r) => r.longTasks));
+    console.log(
+      `progress tab with ${YEAR} days in each history file, 4x CPU slowdown, ${RUNS} fresh installs`,
+    );
+    console.log(`home view: start tap to its first frame: median ${home.toFixed(0)} ms`);
+    console.log(
+      `progress tab: tab tap to its first frame: median ${tab.toFixed(0)} ms (target under ${(2 * home).toFixed(0)} ms, 2x home)`,
+    );
+    console.log(
+      `progress tab: tab tap until all three charts show their points: median ${charts.toFixed(0)} ms`,
+    );
+    console.log(
+      `long tasks over ${LONG_TASK_MS} ms while switching weeks (18 taps per run): ${long.length} (longest task ${worst.toFixed(0)} ms)`,
+    );
+    const ok = tab < 2 * home && long.length === 0;
+    console.log(ok ? 'all targets met' : 'SOME TARGETS MISSED');
+    process.exitCode = ok ? 0 : 1;
+  } finally {
+    await browser.close();
+    if (server.pid && server.exitCode === null) process.kill(server.pid, 'SIGTERM');
+  }
+}
+
+void main();
