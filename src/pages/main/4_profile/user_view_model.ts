@@ -55,6 +55,11 @@ export class UserViewModel extends PopupMixin(ChangeNotifier) {
     super();
   }
 
+  /** Fetches the popups' code ahead of their first opening. */
+  static preloadPopups(): Promise<unknown> {
+    return Promise.all([views.preload(), common.preload()]);
+  }
+
   /** The model of the user loaded at start; the profile's reminder choices start from its settings. */
   static forLoadedUser(user: User): UserViewModel {
     loadProfileValues(user.settings);

@@ -136,6 +136,11 @@ export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
     this.notifyListeners();
   }
 
+  /** Fetches the training and reminder popups' code ahead of their first opening. */
+  static preloadPopups(): Promise<unknown> {
+    return Promise.all([views.preload(), common.preload()]);
+  }
+
   get settings() {
     return this.userViewModel.user.settings;
   }
