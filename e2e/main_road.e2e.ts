@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { letsStart, noSeriousViolations, startPageReady } from './first_run';
 import { openPhone, type Phone, screenshot } from './phone';
 
 // The app's main road, as one user walks it on a fresh install: the first run and the
@@ -12,12 +12,6 @@ interface Logged {
 }
 
 const PROBE = 'e2e/probe/index.html';
-
-async function startPageReady(page: Page): Promise<void> {
-  await page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 15_000 });
-}
-
-const letsStart = (page: Page) => page.getByTestId('start-page').getByRole('button');
 
 /** Taps the row's value, turns the wheel named `wheel` by `steps` (up is positive) and saves. */
 async function answer(page: Page, row: string, turns: Array<[wheel: string, steps: number]>): Promise<void> {
@@ -43,12 +37,6 @@ async function next(page: Page, pageId: string, nextId: string | null): Promise<
     .tap();
   if (nextId) await page.getByTestId(nextId).waitFor();
   await page.waitForTimeout(450);
-}
-
-async function noSeriousViolations(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 const rowText = (page: Page, row: string) => page.getByTestId(row).getByRole('button').textContent();
