@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { letsStart, noSeriousViolations, startPageReady } from './first_run';
+import { noSeriousViolations, startPageReady } from './first_run';
 import { openPhone, PHONE, type Phone, screenshot } from './phone';
 
 // The questionnaire as a German user meets it, by keyboard, in the blue theme that the male
