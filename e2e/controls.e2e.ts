@@ -97,9 +97,9 @@ describe('the controls on a phone', () => {
       (value) => value > before,
     );
     expect(after).toBeGreaterThan(before);
-    const scrollTop = await wheel.getByTestId('wheel-scroller').evaluate((el) => el.scrollTop);
+    const scrollTop = await wheel.evaluate((el) => el.scrollTop);
     const settled = await eventually(
-      () => wheel.getByTestId('wheel-scroller').evaluate((el) => el.scrollTop),
+      () => wheel.evaluate((el) => el.scrollTop),
       (top) => top % 40 === 0,
     );
     expect(settled % 40).toBe(0);

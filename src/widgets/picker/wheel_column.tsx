@@ -135,18 +135,16 @@ export function WheelColumn(props: WheelColumnProps) {
   const rows = loops ? count * LOOP_COPIES : count;
   const [tl, tr, br, bl] = layout.corners;
   return (
-    <div
-      className={styles.wheel}
-      style={{ width, height }}
-      role="spinbutton"
-      tabIndex={0}
-      onKeyDown={onKeyDown}
-      {...a11y}
-    >
+    <div className={styles.wheel} style={{ width, height }}>
       <div className={styles.band} style={{ top: pad, borderRadius: `${tl}px ${tr}px ${br}px ${bl}px` }} />
+      {/* the scrolling rows take the focus and the keys, so keyboard users reach what scrolls */}
       <div
         ref={scroller}
         className={styles.scroller}
+        role="spinbutton"
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+        {...a11y}
         onScroll={onScroll}
         onScrollEnd={recentre}
         onPointerUp={recentre}
