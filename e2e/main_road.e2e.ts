@@ -274,4 +274,17 @@ describe('the main road', () => {
     expect(await stored(page, 'time')).toBe(run?.workoutSeconds);
     expect(await stored(page, 'calories')).toBeCloseTo(run?.burnedCalories ?? -1, 5);
   });
+
+  it("starts the weight history with today's weight, decimal included", async () => {
+    const { page } = phone;
+    const text = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const file = await (await root.getFileHandle('Weight.json')).getFile();
+      return file.text();
+    });
+    const today = new Date();
+    expect(JSON.parse(text)).toEqual({
+      [`${today.getFullYear()}.${today.getMonth() + 1}.${today.getDate()}`]: 70.5,
+    });
+  });
 });

@@ -80,7 +80,7 @@ export async function personalInfoStep(context: StepContext): Promise<void> {
   await saveLokalData('birthDate', birthText);
   // the history is kept in the unit chosen here, so weights of a later unit change convert once
   await weightHistory().matchUnit(user.weight.unit === Unit.lbs ? Unit.lbs : Unit.kg);
-  weightHistory().addWeight(weight);
+  weightHistory().addWeight(weight, true);
   saveLokalData('weightU', user.weight.unit === Unit.kg ? 0 : 1).catch(logFailure);
   saveLokalData('heightU', user.height.unit === Unit.cm ? 0 : 1).catch(logFailure);
   saveLokalData('sex', gender).catch(logFailure);
