@@ -97,7 +97,7 @@ async function dismiss(done: Promise<void>): Promise<void> {
   await act(() => done);
 }
 
-const valueOf = async (name: string) =>
+const shownValue = async (name: string) =>
   (await screen.findByRole('spinbutton', { name })).getAttribute('aria-valuenow');
 
 describe('the gender popup', () => {
@@ -137,7 +137,7 @@ describe('the birthday popup', () => {
     await setUp({ birthDate: '1990-03-31T00:00:00.000' });
     const done = open(() => run.user.openBirthdayPopup(nav));
     await turn('Month', 1);
-    expect(await valueOf('Day')).toBe('30');
+    expect(await shownValue('Day')).toBe('30');
     await save(done);
     expect([run.stored('birthDate'), run.stored('age')]).toEqual(['1990-04-30T00:00:00.000', 36]);
   });
@@ -146,7 +146,7 @@ describe('the birthday popup', () => {
     await setUp({ birthDate: '2000-02-29T00:00:00.000' });
     const done = open(() => run.user.openBirthdayPopup(nav));
     await turn('Year', 1);
-    expect(await valueOf('Day')).toBe('28');
+    expect(await shownValue('Day')).toBe('28');
     await save(done);
     expect(run.stored('birthDate')).toBe('2001-02-28T00:00:00.000');
   });
@@ -175,7 +175,7 @@ describe('the height popup', () => {
     const done = open(() => run.user.openHeightPopup(nav));
     await turn('Unit', -1);
     await turn('Unit', 1);
-    expect(await valueOf('Height')).toBe('180');
+    expect(await shownValue('Height')).toBe('180');
     await save(done);
     expect([run.stored('length'), run.stored('heightU')]).toEqual([180, 0]);
   });
@@ -193,7 +193,7 @@ describe('the weight popup', () => {
     await setUp({ weight: 65.5 });
     const done = open(() => run.user.openWeightPopup(nav, WeightPickerOptions.currentWeight));
     await turn('Unit', -1);
-    expect([await valueOf('Weight'), await valueOf('Decimal')]).toEqual(['144', '4']);
+    expect([await shownValue('Weight'), await shownValue('Decimal')]).toEqual(['144', '4']);
     await save(done);
     expect([run.stored('weight'), run.stored('weightU'), progressValues.weight]).toEqual([144.4, 1, 144]);
     expect(history).toEqual(['unit lbs', 'add 144.4']);

@@ -152,8 +152,9 @@ describe('the rest-time popup', () => {
 
 describe('the days-to-target popup', () => {
   it('from the questionnaire has no reset box and leaves the weight target alone', async () => {
+    await setUp({ targetWeightDays: 85 });
     const done = open(() => vm.openDaysToReachTargetPopup(nav));
-    await turn('Days', 30);
+    await turn('Days', 5);
     expect(screen.queryByLabelText('Start again today')).toBeNull();
     await press('Save', done);
     expect([
@@ -165,9 +166,9 @@ describe('the days-to-target popup', () => {
   });
 
   it('with the reset box ticked starts the weight target again with the new length', async () => {
-    await setUp({ weight: 70 });
+    await setUp({ weight: 70, targetWeightDays: 35 });
     const done = open(() => vm.openDaysToReachTargetPopup(nav, true));
-    await turn('Days', -30);
+    await turn('Days', -5);
     act(() => fireEvent.click(screen.getByLabelText('Start again today')));
     await press('Save', done);
     expect([
