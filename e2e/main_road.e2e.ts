@@ -11,8 +11,6 @@ interface Logged {
   params: Record<string, unknown>;
 }
 
-const PROBE = 'e2e/probe/index.html';
-
 /** Taps the row's value, turns the wheel named `wheel` by `steps` (up is positive) and saves. */
 async function answer(page: Page, row: string, turns: Array<[wheel: string, steps: number]>): Promise<void> {
   await page.getByTestId(row).getByRole('button').tap();
@@ -208,6 +206,19 @@ describe('the main road', () => {
     expect((await events(page)).some((e) => e.name === 'register_finished')).toBe(true);
   });
 
+  it("starts the weight history with today's weight, decimal included", async () => {
+    const { page } = phone;
+    const text = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const file = await (await root.getFileHandle('Weight.json')).getFile();
+      return file.text();
+    });
+    const today = new Date();
+    expect(JSON.parse(text)).toEqual({
+      [`${today.getFullYear()}.${today.getMonth() + 1}.${today.getDate()}`]: 70.5,
+    });
+  });
+
   it('opens the home view straight away on the next start', async () => {
     const { page } = phone;
     await page.reload();
@@ -273,18 +284,5 @@ describe('the main road', () => {
     expect(run).toMatchObject({ isFinished: true, skip: true });
     expect(await stored(page, 'time')).toBe(run?.workoutSeconds);
     expect(await stored(page, 'calories')).toBeCloseTo(run?.burnedCalories ?? -1, 5);
-  });
-
-  it("starts the weight history with today's weight, decimal included", async () => {
-    const { page } = phone;
-    const text = await page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      const file = await (await root.getFileHandle('Weight.json')).getFile();
-      return file.text();
-    });
-    const today = new Date();
-    expect(JSON.parse(text)).toEqual({
-      [`${today.getFullYear()}.${today.getMonth() + 1}.${today.getDate()}`]: 70.5,
-    });
   });
 });

@@ -169,4 +169,51 @@ describe('the questionnaire without the target-area page', () => {
     expect(steps).toEqual([1, 2, 3, 3, 5]);
     expect(await page.evaluate(() => window.appDebug?.storedValue('kolVal'))).toBeNull();
   });
+
+  it('keeps every answer in the box file with its kind', async () => {
+    const { page } = phone;
+    await page.goto(new URL('e2e/probe/index.html', phone.baseURL).toString());
+    await page.waitForFunction(() => 'probeReady' in window);
+    const stored = await page.evaluate(async () => {
+      await window.probeReady;
+      const probe = window.probe as {
+        box: {
+          open(dir: string): {
+            openBox(name: string): Promise<{ keys(): string[]; get(k: string): unknown }>;
+          };
+        };
+      };
+      const box = await probe.box.open('').openBox('workoutBox');
+      return Object.fromEntries(box.keys().map((key) => [key, box.get(key)]));
+    });
+    expect(stored).toMatchObject({
+      sex: { kind: 'int', value: 2 },
+      birthDate: { kind: 'text', value: '1994-01-01T00:00:00.000' },
+      age: { kind: 'int' },
+      weight: { kind: 'real', value: 65 },
+      weightU: { kind: 'int', value: 0 },
+      length: { kind: 'int', value: 180 },
+      heightU: { kind: 'int', value: 0 },
+      targetHolder: { kind: 'real', value: 55 },
+      targetWeightU: { kind: 'int', value: 0 },
+      targetWeightDays: { kind: 'int', value: 60 },
+      weightTargetStartWeight: { kind: 'real', value: 65 },
+      weightTargetStartDay: { kind: 'int' },
+      sports: { kind: 'int', value: 3 },
+      tired: { kind: 'int', value: 2 },
+      rest: { kind: 'int', value: 25 },
+      isMondayCheck: { kind: 'bool', value: true },
+      isSundayCheck: { kind: 'bool', value: true },
+      hour: { kind: 'int', value: 20 },
+      minute: { kind: 'int', value: 10 },
+      waterReminderBool: { kind: 'bool', value: true },
+      remind1isSelected: { kind: 'bool', value: false },
+      remind3isSelected: { kind: 'bool', value: true },
+      remind5isSelected: { kind: 'bool', value: false },
+      liter: { kind: 'int', value: 1 },
+      isFirstLaunch: { kind: 'bool', value: false },
+    });
+    // the target-area page was not shown, so its answers were not stored
+    expect(stored.kolVal).toBeUndefined();
+  });
 });
