@@ -119,15 +119,22 @@ describe('the exercise-frequency popup', () => {
 });
 
 describe('the weekly-goal popup', () => {
-  it('keeps the picked goal with either button', async () => {
+  it('stores the picked goal on save', async () => {
     const done = open(() => vm.openWeeklyGoalPopup(nav));
     await turn('Weekly goal', 3);
-    await press('Cancel', done);
+    await press('Save', done);
     expect([
       run.stored('weeklyTargetDay'),
       run.stored('currentDayCountValue'),
       progressValues.currentDayCountValue,
     ]).toEqual([6, 6, 6]);
+  });
+
+  it('keeps the old goal on cancel', async () => {
+    const done = open(() => vm.openWeeklyGoalPopup(nav));
+    await turn('Weekly goal', 3);
+    await press('Cancel', done);
+    expect([run.stored('weeklyTargetDay'), progressValues.currentDayCountValue]).toEqual([undefined, 3]);
   });
 });
 
