@@ -23,6 +23,8 @@ declare global {
     appDebug?: {
       events(): unknown[];
       storedValue(key: string): unknown;
+      /** The box's own entry of `key`, its kind with its value. */
+      storedEntry(key: string): unknown;
       /** Starts a workout on the app's page stack (see `dev/e2e_workout`). */
       startWorkout(start: import('./dev/e2e_workout').WorkoutStart): Promise<void>;
       workoutProbe(): Promise<import('./dev/e2e_workout').WorkoutProbe>;
@@ -71,6 +73,7 @@ if (container && !maybeRenderSheet(container)) {
         return backend instanceof LocalAnalytics ? structuredClone(backend.events) : [];
       },
       storedValue: (key) => (Common.hiveBox ? Common.getLokalData(key) : undefined),
+      storedEntry: (key) => structuredClone(Common.hiveBox?.get(key)),
       startWorkout: (start) => import('./dev/e2e_workout').then((m) => m.startWorkout(start)),
       workoutProbe: () => import('./dev/e2e_workout').then((m) => structuredClone(m.workoutProbe())),
       openPreWorkoutDay: (day) => import('./dev/e2e_preworkout').then((m) => m.openPreWorkoutDay(day)),

@@ -77,6 +77,11 @@ export const ROUTES = {
     page: lazyView(() => import('./main/1_exercises/song/song_page'), 'SongPage'),
     showAd: false,
   },
+  /** The settings (`{ scrollToExerciseSettings? }`); it completes with nothing. */
+  settings_screen: {
+    page: lazyView(() => import('./main/4_profile/settings/settings_page'), 'SettingsPage'),
+    showAd: true,
+  },
 } satisfies Record<string, RouteDef>;
 
 export type RouteName = keyof typeof ROUTES;
