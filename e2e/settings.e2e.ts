@@ -104,11 +104,7 @@ describe('the settings page on a phone, in German', () => {
       expect.objectContaining({ kind: 'int' }),
       expect.objectContaining({ kind: 'int' }),
     ]);
-    await list
-      .getByText('Erinnerungstage')
-      .or(list.getByText('Erinnerungs', { exact: false }))
-      .first()
-      .tap();
+    await list.getByText('Erinnerungstage', { exact: true }).tap();
     await save(page, 'Speichern');
     await expect.poll(() => entry(page, 'isMondayCheck')).toMatchObject({ kind: 'bool' });
   });
