@@ -5,6 +5,7 @@ import { StartPageViewModel } from '../../pages/intro/start_page_viewmodel';
 import { MonthlyPlansViewModel } from '../../pages/main/1_exercises/monthly_plans_view_model';
 import { SessionViewModel } from '../../pages/main/1_exercises/viewmodel/session_viewmodel';
 import { CustomPlansViewModel } from '../../pages/main/2_discover/custom_plans/custom_plans_view_model';
+import { DiscoverPageViewModel } from '../../pages/main/2_discover/discover_page_view_model';
 import { DiscoverViewModel } from '../../pages/main/2_discover/discover_view_model';
 import { SettingsViewModel } from '../../pages/main/4_profile/settings/settings_view_model';
 import { UserViewModel } from '../../pages/main/4_profile/user_view_model';
@@ -35,6 +36,7 @@ export class ProviderManager {
       entry(HomeViewModel, (registry) => new HomeViewModel(registry.pageContext)),
       entry(IntroViewModel, (registry) => new IntroViewModel(registry.pageContext)),
       entry(DiscoverViewModel, () => new DiscoverViewModel()),
+      entry(DiscoverPageViewModel, () => new DiscoverPageViewModel()),
       entry(CustomPlansViewModel, () => new CustomPlansViewModel()),
       entry(MonthlyPlansViewModel, () => new MonthlyPlansViewModel()),
       entry(ThemeViewModel, () => new ThemeViewModel(ThemeViewModel.startTheme())),

@@ -1,3 +1,5 @@
+import { getProvider } from '../../../global/helper/functions/provider_helper_functions';
+import { AdService } from '../../../init/ad/ad_service';
 import { ChangeNotifier } from '../../../platform/ui/change_notifier';
 
 /** Which page the discover tab shows: 0 the themed plans, 1 the user's own plans. */
@@ -7,6 +9,9 @@ export class DiscoverViewModel extends ChangeNotifier {
   /** Shows page `index` of the discover tab. */
   showPage(index: number): void {
     if (index === this.currentPageIndex) return;
+    // the user's plans page has no bottom banner
+    if (index === 0) getProvider(AdService).showBottomBanner();
+    else getProvider(AdService).hideBottomBanner();
     this.currentPageIndex = index;
     this.notifyListeners();
   }
