@@ -3,10 +3,11 @@
 // the start page's first frame and the home view's first frame after "letsStart" is tapped.
 // Run: npm run bench:startup
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { type BrowserContext, chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
@@ -24,6 +25,8 @@ const HOME_FRAME_MARK = 'velmora:home-frame';
 const SHELL_RUNS = 5;
 /** The home view must be drawn within this many baseline page starts. */
 const HOME_RATIO_TARGET = 2;
+/** The JavaScript of the first screen, gzip-compressed, stays under this. */
+const FIRST_LOAD_JS_TARGET = 150 * 1024;
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -201,6 +204,29 @@ async function main(): Promise<void> {
     return { startFrame, homeFrame };
   }
 
+  // The scripts a fresh start fetches until the start page's first frame, gzip-compressed as a
+  // server would send them; the pages beyond the first screen load on demand and are not in it.
+  async function firstLoadScripts(): Promise<{ bytes: number; files: number }> {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) scripts.add(path);
+    });
+    await page.addInitScript(frameNotifier);
+    const drawn = page.waitForEvent('console', {
+      predicate: (m) => m.text() === START_FRAME_MARK,
+      timeout: 30_000,
+    });
+    await page.goto(base, { waitUntil: 'commit' });
+    await drawn;
+    await context.close();
+    let bytes = 0;
+    for (const path of scripts) bytes += gzipSync(readFileSync(join(OUT_DIR, path)), { level: 9 }).length;
+    return { bytes, files: scripts.size };
+  }
+
   try {
     const runs = await measure();
     const baseline = median(runs.baseline);
@@ -226,7 +252,12 @@ async function main(): Promise<void> {
     console.log(
       `home view first frame after the tap: ${homeFrame.toFixed(1)} ms, ${homeRatio.toFixed(2)} x baseline (target <= ${HOME_RATIO_TARGET}) ${homeRatio <= HOME_RATIO_TARGET ? 'OK' : 'OVER'}`,
     );
-    process.exitCode = added < TARGET_MS && homeRatio <= HOME_RATIO_TARGET ? 0 : 1;
+    const firstLoad = await firstLoadScripts();
+    const firstLoadOk = firstLoad.bytes < FIRST_LOAD_JS_TARGET;
+    console.log(
+      `first load JavaScript: ${(firstLoad.bytes / 1024).toFixed(1)} KB gzip in ${firstLoad.files} files (target < ${FIRST_LOAD_JS_TARGET / 1024} KB) ${firstLoadOk ? 'OK' : 'OVER'}`,
+    );
+    process.exitCode = added < TARGET_MS && homeRatio <= HOME_RATIO_TARGET && firstLoadOk ? 0 : 1;
   } finally {
     await browser.close();
     server.close();

@@ -1,10 +1,25 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  closeAds,
+  closeGains,
+  dayRow,
+  dismissRating,
+  fileJson,
+  fileText,
+  onFinishPage,
+  runUntil,
+  seriousViolations,
+  settle,
+  showCard,
+  startToPlansTab,
+} from './day_road';
 import { letsStart, noSeriousViolations, startPageReady } from './first_run';
 import { openPhone, type Phone, screenshot } from './phone';
 
 // The app's main road, as one user walks it on a fresh install: the first run and the
-// questionnaire, the plan creation, and the home view.
+// questionnaire, the plan creation, the home view, then day 1 of the Easy programme through its
+// workout to the finish page and back.
 
 interface Logged {
   name: string;
@@ -239,50 +254,103 @@ describe('the main road', () => {
     expect([box?.width, box?.height]).toEqual([390, 59]);
   });
 
-  // until the plans tab's day tiles open it, the day's pre-workout page is opened as the day driver will
-  it('shows a programme day before its workout and runs the list as edited there', async () => {
+  it('runs day 1 of the Easy programme from the plans tab to the finish page and back', async () => {
     const { page } = phone;
-    await page.evaluate(() => window.appDebug?.openPreWorkoutDay({ planType: 'Easy', day: 1 }));
-    const preWorkout = page.locator('[data-phase="shown"]:not([inert]) [data-testid="preworkout-page"]');
+    // from here on the app runs on Playwright's clock, so the workout's minutes pass at once
+    await page.clock.install();
+    await page.reload();
+    await startToPlansTab(page);
+    // the answers (sports 3, tired 2) advise the Normal programme
+    expect(await page.getByTestId('plan-name').textContent()).toBe('Medium');
+    await showCard(page, 0, ['Easy', 'Medium']);
+    expect(await dayRow(page, 1).getAttribute('data-situation')).toBe('selected');
+    await screenshot(page, 'main-road-9-plans-tab');
+    // the day's pre-workout page: its first move removed, the rest handed to the workout
+    await dayRow(page, 1).tap();
+    await page.clock.runFor(400);
+    await settle(page);
+    await page.getByRole('button', { name: 'No', exact: true }).tap();
+    const preWorkout = page.getByTestId('preworkout-page');
     await preWorkout.waitFor();
-    await screenshot(page, 'main-road-8-preworkout');
+    await page.clock.runFor(400);
+    await closeAds(page);
+    await settle(page);
+    await screenshot(page, 'main-road-10-preworkout');
+    const moves = () =>
+      preWorkout
+        .getByTestId('exercise-card')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-move')));
+    const listed = await moves();
     await preWorkout.getByTestId('card-remove').first().tap();
+    await page.clock.runFor(400);
     await page.getByRole('button', { name: 'Yes' }).tap();
+    await page.clock.runFor(400);
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await preWorkout.getByRole('button', { name: 'Start', exact: true }).tap();
+    expect(await moves()).toEqual(listed.slice(1));
+    await preWorkout.getByRole('button', { name: 'Start', exact: true }).last().tap();
     await page.getByTestId('rest-page').waitFor();
-    const probe = await page.evaluate(() => window.appDebug?.preWorkoutDayProbe());
-    expect(probe?.handedBack).toEqual(probe?.listed.slice(1));
-    // the start may be followed by an interstitial (a test ad in this build) over the get-ready page
-    await page.waitForTimeout(500);
-    if (await page.getByTestId('test-ad-close').count()) await page.getByTestId('test-ad-close').tap();
-    await screenshot(page, 'main-road-9-get-ready');
-  });
+    await page.clock.runFor(400);
+    await closeAds(page);
+    await screenshot(page, 'main-road-10-get-ready');
+    await runUntil(page, () => onFinishPage(page), 1500, 5);
+    await page.clock.runFor(1000);
+    await settle(page);
+    await screenshot(page, 'main-road-11-finish-rating');
+    // the first finished workout offers the rating dialog; closed without a rating here
+    expect(await dismissRating(page)).toBe(true);
+    await settle(page);
+    await screenshot(page, 'main-road-11-finish-gains');
+    // the first finished workout and a run without skips
+    const gains = await closeGains(page);
+    expect(gains.length).toBeGreaterThan(0);
+    await closeAds(page);
+    await settle(page);
+    await screenshot(page, 'main-road-11-finish');
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await page.getByTestId('finish-page').textContent()).toContain('Well done');
+    expect(await page.getByTestId('finish-weight').textContent()).toContain('70.5 kg');
+    // the edited list ran: seven of the day's eight moves
+    expect(await page.getByTestId('finish-summary').locator('[data-value]').first().textContent()).toBe('7');
+    await closeAds(page);
+    await page.getByRole('button', { name: 'Done' }).tap();
+    await page.getByTestId('finish-page').waitFor({ state: 'detached' });
+    await page.clock.runFor(1500);
+    expect(await dayRow(page, 1).getAttribute('data-situation')).toBe('complete');
+    expect(await dayRow(page, 2).getAttribute('data-situation')).toBe('selected');
+    expect(await page.getByTestId('plan-progress').getAttribute('data-progress')).toBe('3');
+    const keys = await Promise.all(
+      ['1', '1rate', 'finishCount', 'exerciseCount', 'targetHolder', 'result_new', 'popupShown'].map((key) =>
+        stored(page, key),
+      ),
+    );
+    expect(keys).toEqual([true, null, 1, 7, 57, 1, 1]);
+    const calories = Object.values((await fileJson(page, 'Calorie.json')) ?? {});
+    const seconds = Object.values((await fileJson(page, 'Time.json')) ?? {});
+    expect(calories).toHaveLength(1);
+    expect(seconds).toHaveLength(1);
+    expect(seconds[0]).toBeGreaterThan(300);
+    // the run is also added to the user's stored totals
+    expect(await stored(page, 'time')).toBeGreaterThan(300);
+    expect(await stored(page, 'calories')).toBeGreaterThan(0);
+    const achievements = (await fileJson(page, 'Achievment.json')) ?? {};
+    // the finish scoring: the first finished workout and a run without skips
+    expect(achievements.TOTAL_POINTS).toBeGreaterThan(0);
+    await screenshot(page, 'main-road-12-day-done');
+  }, 180_000);
 
-  it('runs the day\u2019s workout through its rest pages to its end and adds it to the stored totals', async () => {
+  it('shows the same day, progress and files after a reload', async () => {
     const { page } = phone;
-    const shown = (id: string) => page.locator(`[data-phase="shown"]:not([inert]) [data-testid="${id}"]`);
-    const result = async () => (await page.evaluate(() => window.appDebug?.preWorkoutDayProbe()))?.result;
-    if (await page.getByTestId('test-ad-close').count()) await page.getByTestId('test-ad-close').tap();
-    await shown('rest-page').getByRole('button', { name: 'Start', exact: true }).tap({ timeout: 10_000 });
-    await shown('workout-page').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1500);
-    await screenshot(page, 'main-road-10-workout');
-    let restShots = 0;
-    // each move is skipped once it shows, and each rest page after it, until the run ends; the
-    // page below the top one is hidden from the accessibility tree, so one Skip button is found
-    for (let i = 0; i < 80 && !(await result()); i++) {
-      if (await shown('workout-page').count()) {
-        await page.getByRole('button', { name: 'Skip', exact: true }).tap({ timeout: 5000 });
-      } else if (await shown('rest-page').count()) {
-        if (restShots++ === 0) await screenshot(page, 'main-road-11-rest');
-        await page.getByRole('button', { name: 'Skip', exact: true }).tap({ timeout: 5000 });
-      }
-      await page.waitForTimeout(700);
-    }
-    const run = await result();
-    expect(run).toMatchObject({ isFinished: true, skip: true });
-    expect(await stored(page, 'time')).toBe(run?.workoutSeconds);
-    expect(await stored(page, 'calories')).toBeCloseTo(run?.burnedCalories ?? -1, 5);
+    const files = await Promise.all(
+      ['Calorie.json', 'Time.json', 'Achievment.json'].map((n) => fileText(page, n)),
+    );
+    await page.reload();
+    await startToPlansTab(page);
+    await showCard(page, 0, ['Easy', 'Medium']);
+    expect(await dayRow(page, 1).getAttribute('data-situation')).toBe('complete');
+    expect(await page.getByTestId('plan-progress').getAttribute('data-progress')).toBe('3');
+    expect(
+      await Promise.all(['Calorie.json', 'Time.json', 'Achievment.json'].map((n) => fileText(page, n))),
+    ).toEqual(files);
+    expect(await stored(page, 'finishCount')).toBe(1);
   });
 });

@@ -11,6 +11,7 @@ import type { LangFileLoader } from './init/lang/i18n_setup';
 import { platformStores } from './init/platform_stores';
 import { analyticsBackend } from './platform/analytics';
 import { LocalAnalytics } from './platform/analytics/local';
+import { documents } from './platform/files/documents';
 import { captureBootFrame } from './platform/ui/boot_frame';
 import { registerServiceWorkerLater } from './platform/ui/service_worker';
 import { keepTextAtItsSize } from './platform/ui/text_zoom';
@@ -25,6 +26,8 @@ declare global {
       storedValue(key: string): unknown;
       /** The box's own entry of `key`, its kind with its value. */
       storedEntry(key: string): unknown;
+      /** The text of a file of the documents directory, null when there is none. */
+      documentText(name: string): string | null;
       /** Starts a workout on the app's page stack (see `dev/e2e_workout`). */
       startWorkout(start: import('./dev/e2e_workout').WorkoutStart): Promise<void>;
       workoutProbe(): Promise<import('./dev/e2e_workout').WorkoutProbe>;
@@ -74,6 +77,7 @@ if (container && !maybeRenderSheet(container)) {
       },
       storedValue: (key) => (Common.hiveBox ? Common.getLokalData(key) : undefined),
       storedEntry: (key) => structuredClone(Common.hiveBox?.get(key)),
+      documentText: (name) => documents().readText(name),
       startWorkout: (start) => import('./dev/e2e_workout').then((m) => m.startWorkout(start)),
       workoutProbe: () => import('./dev/e2e_workout').then((m) => structuredClone(m.workoutProbe())),
       openPreWorkoutDay: (day) => import('./dev/e2e_preworkout').then((m) => m.openPreWorkoutDay(day)),

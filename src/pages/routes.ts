@@ -82,6 +82,19 @@ export const ROUTES = {
     page: lazyView(() => import('./main/4_profile/settings/settings_page'), 'SettingsPage'),
     showAd: true,
   },
+  /** After a run (`{ result }`): completes true for "repeat", false for "done" or back. */
+  finish_screen: {
+    page: lazyView(() => import('./main/1_exercises/finish/finish_page'), 'FinishPage'),
+    showAd: false,
+  },
+  /** A plan of the user's own: a new one with its first move, or a saved one; it runs the workout itself. */
+  preworkout_custom_plan_screen: {
+    page: lazyView(
+      () => import('./main/1_exercises/pre_workout_custom/pre_workout_custom_plan_page'),
+      'PreWorkoutCustomPlanPage',
+    ),
+    showAd: true,
+  },
 } satisfies Record<string, RouteDef>;
 
 export type RouteName = keyof typeof ROUTES;

@@ -52,6 +52,11 @@ export const globals = {
   /** Elapsed workout seconds, written by every tick of the workout clock. */
   sessionTimer: 0,
   sessionCalories: 0.0,
+  /** The user's weight as the progress page and the finish page last read it. */
+  doubleWeightHolder: 65.0,
+  /** The stored height in cm, and in m; 0 until a page has read it. */
+  height: 0,
+  metricHeight: 0,
 };
 
 /** The rest countdown runs only while this is true. */

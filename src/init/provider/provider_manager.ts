@@ -2,6 +2,7 @@ import { ThemeViewModel } from '../../global/theme/theme_viewmodel';
 import { IntroEndViewModel } from '../../pages/intro/intro_end_view_model';
 import { IntroViewModel } from '../../pages/intro/intro_view_model';
 import { StartPageViewModel } from '../../pages/intro/start_page_viewmodel';
+import { ExerciseDayViewModel } from '../../pages/main/1_exercises/exercise_day_view_model';
 import { MonthlyPlansViewModel } from '../../pages/main/1_exercises/monthly_plans_view_model';
 import { SessionViewModel } from '../../pages/main/1_exercises/viewmodel/session_viewmodel';
 import { CustomPlansViewModel } from '../../pages/main/2_discover/custom_plans/custom_plans_view_model';
@@ -35,6 +36,7 @@ export class ProviderManager {
       entry(StartPageViewModel, (registry) => new StartPageViewModel(registry.pageContext)),
       entry(HomeViewModel, (registry) => new HomeViewModel(registry.pageContext)),
       entry(IntroViewModel, (registry) => new IntroViewModel(registry.pageContext)),
+      entry(ExerciseDayViewModel, (registry) => new ExerciseDayViewModel(registry.pageContext)),
       entry(DiscoverViewModel, () => new DiscoverViewModel()),
       entry(DiscoverPageViewModel, () => new DiscoverPageViewModel()),
       entry(CustomPlansViewModel, () => new CustomPlansViewModel()),

@@ -6,6 +6,7 @@ import { AdService } from '../../init/ad/ad_service';
 import { useProvider } from '../../init/provider/provider_scope';
 import { useWillPop } from '../../platform/ui/navigator_view';
 import { afterNextFrame } from '../../platform/ui/timers';
+import { MonthlyPlansViewModel } from './1_exercises/monthly_plans_view_model';
 import { CustomBottomNavBar } from './home_nav_bar';
 import { homeTabPages } from './home_tabs';
 import styles from './home_view.module.css';
@@ -19,7 +20,10 @@ export const HOME_FRAME_MARK = 'velmora:home-frame';
 export function HomeView() {
   const viewModel = useProvider(HomeViewModel);
   // built once per home view, so each tab keeps its state while the home view stays
-  const [pages] = useState(homeTabPages);
+  const [pages] = useState(() => {
+    getProvider(MonthlyPlansViewModel).setMonthlyPlans();
+    return homeTabPages();
+  });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useWillPop(() => viewModel.handleOnWillPop());
 

@@ -104,6 +104,10 @@ export const storedKeys = {
   // the pre-workout page: N of the next default plan name "Plan N", and the workouts started there
   newPlan: int(1, 1),
   exerciseCountReal: int(0, 0),
+  // the finish page: rating dialogs asked, five stars given, the plan factor
+  popupShown: int(0, 0),
+  gaveFiveStar: bool(false),
+  result_new: real(1.0),
 } satisfies Record<string, StoredKeyRule>;
 
 /**

@@ -1,0 +1,173 @@
+import { useEffect, useState } from 'react';
+import type { ExerciseResult } from '../../../../exercise_data_common/exercise_result';
+import type { StepData } from '../../../../exercise_data_common/step_data';
+import type { SavedPlan } from '../../../../global/helper/functions/json_parser_plan_screen';
+import { changeSpeakLanguage } from '../../../../global/helper/functions/language';
+import { logFailure } from '../../../../global/helper/functions/log';
+import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
+import { AdService } from '../../../../init/ad/ad_service';
+import { LanguageViewModel } from '../../../../init/lang/language_manager';
+import type { Navigator } from '../../../../platform/ui/navigator';
+import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navigator_view';
+import { afterNextFrame } from '../../../../platform/ui/timers';
+import { useWatch } from '../../../../platform/ui/use_watch';
+import { ActionButton } from '../../../../widgets/button/action_button';
+import { ExerciseCard } from '../../../../widgets/card/exercise_card';
+import { CustomReorderableListView } from '../../../../widgets/list_view/custom_reorderable_listview';
+import { ExerciseSummary } from '../../../../widgets/row/exercise_summary';
+import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
+import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
+import { AutoSizeMarqueeText } from '../../../../widgets/text/auto_size_marquee_text';
+import { textStyle } from '../../../../widgets/text/text_styles';
+import { useTranslate } from '../../../../widgets/text/use_translate';
+import { BackButton } from '../../../../widgets/topbar/page_topbar_row';
+import { pageRoute } from '../../../routes';
+import { CustomPlansViewModel } from '../../2_discover/custom_plans/custom_plans_view_model';
+import { askPlanName, askQuestion, askToStart } from '../exercise_popups';
+import { openExerciseDetailPage, openExercisesPage, openMoveVideo } from '../exercise_routes';
+import styles from '../pre_workout/pre_workout_page.module.css';
+import { CustomPlanModel, type CustomPlanPorts } from './custom_plan_model';
+
+export type PreWorkoutCustomPlanPageProps =
+  | { isNewPlan: true; firstStep: StepData; day: number }
+  | { isNewPlan: false; planMap: SavedPlan; day: number };
+
+/** A plan of the user's own before it runs: edit and save it, or start it (saved plans only). */
+export function PreWorkoutCustomPlanPage(props: PreWorkoutCustomPlanPageProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const tr = useTranslate();
+  const [model] = useState(
+    () =>
+      new CustomPlanModel(
+        props,
+        pagePorts(navigator, () => route),
+        getProvider(CustomPlansViewModel),
+      ),
+  );
+  useWatch(model);
+  useEffect(() => {
+    getProvider(AdService).loadInterstitialAd();
+    const frame = afterNextFrame(() => {
+      const locale = getProvider(LanguageViewModel).locale;
+      changeSpeakLanguage(locale.languageCode).catch(logFailure);
+      model.open();
+    });
+    return () => frame.cancel();
+  }, [model]);
+  useWillPop(async () => {
+    await model.leaveBySystemBack();
+    return false;
+  });
+
+  const rows = model.steps.stepItems.map((_, position) => {
+    const step = model.steps.getStep(position) as StepData;
+    return {
+      key: rowKey(step),
+      view: (
+        <ExerciseCard
+          step={step}
+          position={position}
+          hasWarmUp={false}
+          isEdited={model.isEdited}
+          onDetailTap={() => void model.changeAt(position).catch(logFailure)}
+          onRemove={() => model.removeAt(position)}
+          onMainTap={
+            model.canStart
+              ? () =>
+                  void askToStart(navigator).then((yes) => {
+                    if (yes) void model.start();
+                  }, logFailure)
+              : undefined
+          }
+          showRemoveButton
+          onVideoTap={() => void model.openVideo(position).catch(logFailure)}
+        />
+      ),
+    };
+  });
+
+  const title = model.title;
+  const saving = model.isNewPlan || model.isEdited;
+  return (
+    <div className={styles.page} data-testid="custom-plan-page">
+      <div className={styles.scroller} data-scroller="">
+        <header className={styles.toolbar}>
+          <BackButton
+            onBack={() => void model.leaveByBackIcon().catch(logFailure)}
+            color="var(--color-black)"
+          />
+          <h1 className={styles.title}>
+            <AutoSizeMarqueeText textKey={title.text} align="center" look={{ style: 'headline6' }} />
+          </h1>
+          <span className={styles.toolbarEnd} />
+        </header>
+        <div className={styles.summary}>
+          <ExerciseSummary plan={model.plan} />
+        </div>
+        <div className={styles.addStrip}>
+          <button
+            type="button"
+            className={styles.addButton}
+            onClick={() => void model.addFromLibrary().catch(logFailure)}
+            data-testid="add-exercise"
+          >
+            <SvgIcon code={SvgIcons.add} size={20} />
+            <span className={textStyle.bodyText1}> {tr('addExercise')}</span>
+          </button>
+        </div>
+        <CustomReorderableListView
+          rows={rows}
+          header={<p className={`${textStyle.bodyText2} ${styles.hint}`}>{tr('dragwarning')}</p>}
+          onReorder={(from, to) => model.reorder(from, to)}
+        />
+        <div className={styles.listEnd} />
+      </div>
+      <div className={styles.bottom}>
+        <div className={styles.save}>
+          {saving ? (
+            <ActionButton label="save" filled onPressed={() => void model.savePlan().catch(logFailure)} />
+          ) : (
+            <ActionButton
+              label="start"
+              filled
+              onPressed={model.canStart ? () => void model.start().catch(logFailure) : undefined}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function pagePorts(navigator: Navigator, route: () => ReturnType<typeof useRoute>): CustomPlanPorts {
+  const ads = () => getProvider(AdService);
+  return {
+    openLibrary: () => openExercisesPage(navigator),
+    openDetail: (stepData, source) => openExerciseDetailPage(navigator, { stepData, source }),
+    openVideo: (step) => openMoveVideo(navigator, step),
+    askPlanName: (defaultName, check) => askPlanName(navigator, defaultName, check),
+    askExitWithoutSave: () => askQuestion(navigator, 'exitWithoutSave'),
+    requestInterstitial: (tag) => void ads().showInterstitial(tag).catch(logFailure),
+    showBottomBanner: () => ads().showBottomBanner(),
+    openGetReady: (page) => navigator.push(pageRoute('plan_started', page)),
+    openWorkout: (plan, day) =>
+      navigator.push(pageRoute('workout_screen', { plan, day })) as Promise<ExerciseResult | undefined>,
+    openFinish: async (result) => (await navigator.push(pageRoute('finish_screen', { result }))) === true,
+    close: () => {
+      navigator.removeRoute(route());
+    },
+  };
+}
+
+const keys = new WeakMap<StepData, string>();
+let nextKey = 1;
+
+function rowKey(step: StepData): string {
+  let key = keys.get(step);
+  if (!key) {
+    key = `custom-move-${nextKey++}`;
+    keys.set(step, key);
+  }
+  return key;
+}
