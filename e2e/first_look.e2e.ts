@@ -1,29 +1,9 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, PHONE, type Phone, screenshot } from './phone';
+import { leavePrefs, openPhone, PHONE, type Phone, screenshot } from './phone';
 
-const PROBE = 'e2e/probe/index.html';
 const REFERENCE_DIR = 'e2e/reference';
-
-async function leavePrefs(phone: Phone, values: Record<string, string | boolean>): Promise<void> {
-  await phone.page.goto(new URL(PROBE, phone.baseURL).toString());
-  await phone.page.evaluate(async (entries) => {
-    await window.probeReady;
-    const { obtainPrefs } = window.probe.prefs as {
-      obtainPrefs: () => Promise<{
-        setString(k: string, v: string): Promise<void>;
-        setBool(k: string, v: boolean): Promise<void>;
-      }>;
-    };
-    const prefs = await obtainPrefs();
-    for (const [key, value] of entries) {
-      if (typeof value === 'boolean') await prefs.setBool(key, value);
-      else await prefs.setString(key, value);
-    }
-  }, Object.entries(values));
-  await phone.page.goto(phone.baseURL);
-}
 
 async function toHome(page: Page): Promise<void> {
   await page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 15_000 });
