@@ -329,6 +329,8 @@ describe('the main road', () => {
     expect(calories).toHaveLength(1);
     expect(seconds).toHaveLength(1);
     expect(seconds[0]).toBeGreaterThan(300);
+    // the run is in the history once, however often its finish page was built
+    expect(seconds[0]).toBe(await stored(page, 'time'));
     // the run is also added to the user's stored totals
     expect(await stored(page, 'time')).toBeGreaterThan(300);
     expect(await stored(page, 'calories')).toBeGreaterThan(0);

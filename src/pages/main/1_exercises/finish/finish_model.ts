@@ -29,6 +29,9 @@ export interface FinishPorts {
 
 const MAX_RATING_DIALOGS = 3;
 
+// a page can be built more than once for one run (a re-mount); its history is added once
+const historyAdded = new WeakSet<ExerciseResult>();
+
 /**
  * The finish page's records of one run: the history files at once, then after the first frame the
  * exercise count, the finished count, the points and the rating prompt. Every step runs on its own,
@@ -50,9 +53,12 @@ export class FinishModel {
 
   /** The page's start, before its first frame: the history files and the weight values. */
   start(): void {
-    const calories = this.result.burnedCalories ?? 0;
-    step('calorie history', () => this.ports.addCalorie(Math.floor(calories)));
-    step('time history', () => this.ports.addTime(Math.trunc(this.result.workoutSeconds ?? 0)));
+    if (!historyAdded.has(this.result)) {
+      historyAdded.add(this.result);
+      const calories = this.result.burnedCalories ?? 0;
+      step('calorie history', () => this.ports.addCalorie(Math.floor(calories)));
+      step('time history', () => this.ports.addTime(Math.trunc(this.result.workoutSeconds ?? 0)));
+    }
     const storedWeight = Common.getLokalData('weight');
     this.weight = storedWeight === null ? 65 : Math.trunc(storedWeight);
     globals.doubleWeightHolder = storedWeight ?? 65.0;
