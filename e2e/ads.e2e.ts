@@ -73,9 +73,14 @@ describe('banner slots', () => {
     // the exit screen's banner is asked for when the screen is built and shows once it has loaded
     expect(await page.getByTestId('ad-slot-4').count()).toBe(0);
     await page.getByTestId('ad-slot-4').waitFor({ timeout: 3000 });
-    expect((await slots(page)).sort()).toEqual(['1 390x59', '4 300x250']);
+    // the home bar's banner leaves while the exit screen lies over it
+    expect(await slots(page)).toEqual(['4 300x250']);
     expect(await page.getByTestId('ad-slot-4').textContent()).toBe('Test ad 4');
     await screenshot(page, 'ads-exit-banner');
+    await page.getByTestId('exit-no').tap();
+    await page.getByTestId('exit-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('home-view').getByTestId('ad-slot-1').waitFor();
+    expect(await slots(page)).toEqual(['1 390x59']);
   });
 
   it('show nothing at ad level 0', async () => {

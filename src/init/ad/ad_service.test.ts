@@ -370,4 +370,31 @@ describe('banner slots', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(service.getAdWidget5()?.slot).toBe(5);
   });
+
+  it('hiding the bottom banners takes them off the screen until they are shown again', async () => {
+    await service.loadAd(onLoaded);
+    await service.loadAd2(onLoaded);
+    await advance(100);
+    const changes = vi.fn();
+    service.bottomBannerHidden.addListener(changes);
+    service.hideBottomBanner();
+    service.hideBottomBanner();
+    expect(service.getAdWidget(onLoaded)).toBeNull();
+    expect(service.getAdWidget2(onLoaded)).toBeNull();
+    expect(service.getAdWidget8(onLoaded)).toBeNull(); // not a bottom banner: it starts its own load
+    await advance(100);
+    expect(service.getAdWidget8(onLoaded)?.slot).toBe(8);
+    expect(ads.banners).toHaveLength(3); // hidden views start no load
+    service.showBottomBanner();
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(service.getAdWidget(onLoaded)?.slot).toBe(1);
+    expect(service.getAdWidget2(onLoaded)?.slot).toBe(2);
+  });
+
+  it('with ads off, showing the bottom banners keeps them hidden', () => {
+    service.hideBottomBanner();
+    Spec.adLevel = 0;
+    service.showBottomBanner();
+    expect(service.bottomBannerHidden.value).toBe(true);
+  });
 });

@@ -1,9 +1,10 @@
+import { Spec } from '../../app_specific/spec';
 import { logFailure, status } from '../../global/helper/functions/log';
 import { type GainRow, scorePoints } from '../../global/helper/functions/points_engine';
 import { getProvider } from '../../global/helper/functions/provider_helper_functions';
 import { SettingsViewModel } from '../../pages/main/4_profile/settings/settings_view_model';
 import { adsBackend } from '../../platform/ads';
-import { ChangeNotifier } from '../../platform/ui/change_notifier';
+import { ChangeNotifier, ValueNotifier } from '../../platform/ui/change_notifier';
 import type { Navigator } from '../../platform/ui/navigator';
 import { type BannerAd, type BannerSlot, BannerSlots, isSlotLoaded } from './banner_slots';
 import { Interstitials, RewardedAds } from './full_screen_ads';
@@ -22,6 +23,12 @@ export class AdService extends ChangeNotifier {
   readonly rewarded = new RewardedAds((context) => this.grantReward(context));
   /** Gains of the points routines not shown yet; shown together in one popup. */
   pendingAchievementTexts: GainRow[] = [];
+  /**
+   * Whether the bottom banners (the home bar's, slot 1, and the settings page's, slot 2) are off
+   * screen because a page or popup lies over them; a shell's banner is a native view over the
+   * page and would cover it otherwise.
+   */
+  readonly bottomBannerHidden = new ValueNotifier(false);
   /** Tags of the interstitial requests of this run, oldest first. */
   readonly requestedTags: string[] = [];
 
@@ -132,11 +139,13 @@ export class AdService extends ChangeNotifier {
 
   /** The slot-1 banner (the home bar's), for the view to draw; null (an empty box) while none has loaded. */
   getAdWidget(onLoaded: () => void): BannerAd | null {
+    if (this.bottomBannerHidden.value) return null;
     return this.banners.view(1, onLoaded);
   }
 
   /** The slot-2 banner (the settings page's), as `getAdWidget`. */
   getAdWidget2(onLoaded: () => void): BannerAd | null {
+    if (this.bottomBannerHidden.value) return null;
     return this.banners.view(2, onLoaded);
   }
 
@@ -164,9 +173,18 @@ export class AdService extends ChangeNotifier {
     return isSlotLoaded(slot);
   }
 
-  // entry points of the home view, the exit screen and the workout pages that change nothing visible
-  showBottomBanner(): void {}
-  hideBottomBanner(): void {}
+  /** Puts the bottom banners back once the page or popup over them has gone (not with ads off). */
+  showBottomBanner(): void {
+    if (Spec.adLevel < 1) return;
+    this.bottomBannerHidden.value = false;
+  }
+
+  /** Takes the bottom banners off screen until `showBottomBanner`; their views draw nothing meanwhile. */
+  hideBottomBanner(): void {
+    this.bottomBannerHidden.value = true;
+  }
+
+  // entry points of the home view, the exit screen and the rest page that change nothing visible
   loadSecondBanner(): void {}
   hideSecondBanner(): void {}
   showBigBanner(): void {}

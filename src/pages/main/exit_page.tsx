@@ -37,6 +37,7 @@ export function ExitScreen() {
     ads.hideSecondBanner();
     navigator.pop();
     ads.loadSecondBanner();
+    ads.showBottomBanner();
   };
 
   return (

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { getProvider } from '../../global/helper/functions/provider_helper_functions';
-import { useProvider } from '../../init/provider/provider_scope';
+import { AdService } from '../../init/ad/ad_service';
+import { useProvider, useRegistry } from '../../init/provider/provider_scope';
+import { useWatch } from '../../platform/ui/use_watch';
 import { AdBanner } from '../../widgets/ad/ad_banner';
 import { GradientIcon } from '../../widgets/icon/gradient_icon';
 import { SvgIcon } from '../../widgets/svg_icon/svg_icon';
@@ -25,6 +27,8 @@ export interface CustomBottomNavbarItemProps {
 /** The home view's bottom bar with its four tabs, and the banner under it. */
 export function CustomBottomNavBar({ onBannerLoaded }: CustomBottomNavBarProps) {
   const viewModel = useProvider(HomeViewModel);
+  // the banner leaves while a page or popup lies over the bar
+  useWatch(useRegistry().get(AdService).bottomBannerHidden);
   return (
     <div className={styles.bottom}>
       <nav className={styles.bar} data-testid="home-nav-bar">
