@@ -1,44 +1,18 @@
-import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromium_path';
-import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
-import { buildAndPreview } from '../e2e/preview_server';
+import type { Page } from 'playwright-core';
+import {
+  inFreshContexts,
+  LONG_TASK_MS,
+  longTaskList as list,
+  slowCpu,
+  takeLongTasks,
+  tapToFrame,
+  watchLongTasks,
+} from './harness';
 import { median } from './stats';
 
 const OUT_DIR = '.bench/library';
 const FIRST_FRAME_TARGET_MS = 300;
-const LONG_TASK_MS = 50;
 const RUNS = 5;
-
-interface Watch {
-  longTasks: number[];
-}
-
-declare global {
-  interface Window {
-    benchWatch?: Watch;
-  }
-}
-
-/** Milliseconds from a tap on `tapTestId` to the first frame that shows `shownSelector`. */
-async function tapToFrame(page: Page, tapTestId: string, shownSelector: string): Promise<number> {
-  await page.evaluate((selector) => {
-    const w = window as unknown as { benchTap?: Promise<number> };
-    w.benchTap = new Promise((resolve) => {
-      const start = (event: Event) => {
-        document.removeEventListener('pointerdown', start, true);
-        const t0 = event.timeStamp;
-        const check = () => {
-          if (document.querySelector(selector)) resolve(performance.now() - t0);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      };
-      document.addEventListener('pointerdown', start, true);
-    });
-  }, shownSelector);
-  await page.getByTestId(tapTestId).first().tap();
-  return page.evaluate(() => (window as unknown as { benchTap: Promise<number> }).benchTap);
-}
 
 async function openPreWorkout(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -68,14 +42,9 @@ async function oneRun(
   await openPreWorkout(page);
   // the pre-workout page gets the library ready while the user looks at the day's moves
   await page.waitForTimeout(1500);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const restoreCpu = await slowCpu(page, 4);
+  await watchLongTasks(page);
   await page.evaluate(() => {
-    const watch: Watch = { longTasks: [] };
-    window.benchWatch = watch;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) watch.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
     const probe = document.createElement('button');
     probe.dataset.testid = 'bench-baseline';
     probe.textContent = 'baseline';
@@ -87,29 +56,23 @@ async function oneRun(
     });
     document.body.append(probe);
   });
-  const baselineMs = await tapToFrame(page, 'bench-baseline', '[data-testid="bench-baseline-mark"]');
-  await page.evaluate(() => {
-    document.querySelector('[data-testid="bench-baseline"]')?.remove();
-    if (window.benchWatch) window.benchWatch.longTasks = [];
-  });
+  const baselineMs = await tapToFrame(
+    page,
+    page.getByTestId('bench-baseline'),
+    '[data-testid="bench-baseline-mark"]',
+  );
+  await page.evaluate(() => document.querySelector('[data-testid="bench-baseline"]')?.remove());
+  await takeLongTasks(page);
   const frameMs = await tapToFrame(
     page,
-    'add-exercise',
+    page.getByTestId('add-exercise').first(),
     '[data-testid="library-list"] [data-testid="exercise-card"]',
   );
   await page.locator('[data-phase="shown"] [data-testid="exercises-page"]').waitFor();
   await page.waitForTimeout(500);
-  const opening = await page.evaluate(() => {
-    const tasks = window.benchWatch?.longTasks ?? [];
-    if (window.benchWatch) window.benchWatch.longTasks = [];
-    return tasks;
-  });
+  const opening = await takeLongTasks(page);
   await page.waitForTimeout(2000);
-  const idle = await page.evaluate(() => {
-    const tasks = window.benchWatch?.longTasks ?? [];
-    if (window.benchWatch) window.benchWatch.longTasks = [];
-    return tasks;
-  });
+  const idle = await takeLongTasks(page);
   console.log(`opening: long tasks ${list(opening)}; 2 s idle on the list: ${list(idle)}`);
   await page.getByTestId('library-search-open').tap();
   await page.getByTestId('library-search').pressSequentially('pos', { delay: 150 });
@@ -124,7 +87,7 @@ async function oneRun(
     }).length;
     return { drawn: svgs.length, onScreen, animating: svgs.filter((svg) => !svg.animationsPaused()).length };
   });
-  const typing = await page.evaluate(() => window.benchWatch?.longTasks ?? []);
+  const typing = await takeLongTasks(page);
   const longTasks = [...opening, ...idle, ...typing];
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
@@ -132,62 +95,39 @@ async function oneRun(
   await page.waitForTimeout(500);
   const warmMs = await tapToFrame(
     page,
-    'add-exercise',
+    page.getByTestId('add-exercise').first(),
     '[data-testid="library-list"] [data-testid="exercise-card"]',
   );
   console.log(
     `first opening ${frameMs.toFixed(0)} ms, second ${warmMs.toFixed(0)} ms; typing "pos": long tasks ${list(typing)}`,
   );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
+  await restoreCpu();
   return { frameMs, baselineMs, longTasks, ...pictures };
 }
 
-function list(durations: number[]): string {
-  const long = durations.filter((d) => d > LONG_TASK_MS);
-  return long.length ? long.map((d) => `${d.toFixed(0)} ms`).join(', ') : 'none';
-}
-
 async function main(): Promise<void> {
-  const preview = await buildAndPreview({ mode: 'e2e', outDir: OUT_DIR });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    const base = preview.url;
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext(PHONE);
-      // tsx names the functions handed to the page with a helper the page does not have
-      await context.addInitScript('globalThis.__name = (f) => f;');
-      const page = await context.newPage();
-      await page.bringToFront();
-      runs.push(await oneRun(page, base));
-      await context.close();
-    }
-    const frame = median(runs.map((r) => r.frameMs));
-    const baseline = median(runs.map((r) => r.baselineMs));
-    const long = runs.flatMap((r) => r.longTasks).filter((d) => d > LONG_TASK_MS);
-    const worst = Math.max(0, ...runs.flatMap((r) => r.longTasks));
-    const last = runs[runs.length - 1];
-    console.log(`library with all moves, 4x CPU slowdown, ${RUNS} fresh openings`);
-    console.log(
-      `tap to the list's first frame: median ${frame.toFixed(0)} ms (target under ${FIRST_FRAME_TARGET_MS} ms)`,
-    );
-    console.log(`tap to a frame that draws one element (baseline): median ${baseline.toFixed(0)} ms`);
-    console.log(`first frame / baseline: ${(frame / baseline).toFixed(2)}`);
-    console.log(
-      `long tasks over ${LONG_TASK_MS} ms after the tap, over all runs: ${long.length} (longest task ${worst.toFixed(0)} ms)`,
-    );
-    console.log(
-      `move pictures after typing "pos": ${last?.drawn} drawn, ${last?.onScreen} on screen, ${last?.animating} animating`,
-    );
-    const ok =
-      frame < FIRST_FRAME_TARGET_MS && long.length === 0 && runs.every((r) => r.animating <= r.onScreen);
-    console.log(ok ? 'all targets met' : 'SOME TARGETS MISSED');
-    process.exitCode = ok ? 0 : 1;
-  } finally {
-    await browser.close();
-    preview.stop();
-  }
+  const runs = await inFreshContexts(OUT_DIR, RUNS, oneRun);
+  const frame = median(runs.map((r) => r.frameMs));
+  const baseline = median(runs.map((r) => r.baselineMs));
+  const long = runs.flatMap((r) => r.longTasks).filter((d) => d > LONG_TASK_MS);
+  const worst = Math.max(0, ...runs.flatMap((r) => r.longTasks));
+  const last = runs[runs.length - 1];
+  console.log(`library with all moves, 4x CPU slowdown, ${RUNS} fresh openings`);
+  console.log(
+    `tap to the list's first frame: median ${frame.toFixed(0)} ms (target under ${FIRST_FRAME_TARGET_MS} ms)`,
+  );
+  console.log(`tap to a frame that draws one element (baseline): median ${baseline.toFixed(0)} ms`);
+  console.log(`first frame / baseline: ${(frame / baseline).toFixed(2)}`);
+  console.log(
+    `long tasks over ${LONG_TASK_MS} ms after the tap, over all runs: ${long.length} (longest task ${worst.toFixed(0)} ms)`,
+  );
+  console.log(
+    `move pictures after typing "pos": ${last?.drawn} drawn, ${last?.onScreen} on screen, ${last?.animating} animating`,
+  );
+  const ok =
+    frame < FIRST_FRAME_TARGET_MS && long.length === 0 && runs.every((r) => r.animating <= r.onScreen);
+  console.log(ok ? 'all targets met' : 'SOME TARGETS MISSED');
+  process.exitCode = ok ? 0 : 1;
 }
 
 void main();

@@ -3,38 +3,13 @@
 // first frame after the start page's tap, both stated) and long tasks over 50 ms while switching
 // the charts' weeks (target: none).
 // Run: npm run bench:progress
-import { execFileSync, spawn } from 'node:child_process';
-import { chromium, type Locator, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromium_path';
-import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
-import { freePort, waitForServer } from '../e2e/preview_server';
+import type { Page } from 'playwright-core';
+import { inFreshContexts, LONG_TASK_MS, slowCpu, takeLongTasks, tapToFrame, watchLongTasks } from './harness';
 import { median } from './stats';
 
 const OUT_DIR = '.bench/progress';
-const LONG_TASK_MS = 50;
 const RUNS = 5;
 const YEAR = 365;
-
-/** Milliseconds from a tap on `target` to the first frame that shows `shownSelector`. */
-async function tapToFrame(page: Page, target: Locator, shownSelector: string): Promise<number> {
-  await page.evaluate((selector) => {
-    const w = window as unknown as { benchTap?: Promise<number> };
-    w.benchTap = new Promise((resolve) => {
-      const start = (event: Event) => {
-        document.removeEventListener('pointerdown', start, true);
-        const t0 = event.timeStamp;
-        const check = () => {
-          if (document.querySelector(selector)) resolve(performance.now() - t0);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      };
-      document.addEventListener('pointerdown', start, true);
-    });
-  }, shownSelector);
-  await target.tap();
-  return page.evaluate(() => (window as unknown as { benchTap: Promise<number> }).benchTap);
-}
 
 async function leavePrefs(page: Page, base: string, values: Record<string, string | boolean>): Promise<void> {
   await page.goto(`${base}e2e/probe/index.html`);
@@ -77,8 +52,7 @@ async function oneRun(
   // the next start of the same day: no popup, the history files are on disk
   await toStartPage(page, base);
   await page.waitForTimeout(1000);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const restoreCpu = await slowCpu(page, 4);
   const homeMs = await tapToFrame(
     page,
     startButton(page),
@@ -105,13 +79,7 @@ async function oneRun(
       }),
   );
   await page.waitForTimeout(1000);
-  await page.evaluate(() => {
-    const w = window as unknown as { benchLong: number[] };
-    w.benchLong = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.benchLong.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   for (const chart of ['chart-Weight', 'chart-Calorie', 'chart-Time']) {
     const section = page.getByTestId(chart);
     await section.scrollIntoViewIfNeeded();
@@ -128,76 +96,32 @@ async function oneRun(
     }
   }
   await page.waitForTimeout(500);
-  const longTasks = await page.evaluate(() => (window as unknown as { benchLong: number[] }).benchLong);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
+  const longTasks = await takeLongTasks(page);
+  await restoreCpu();
   return { homeMs, tabMs, chartsMs: tabMs + chartsMs, longTasks };
 }
 
 async function main(): Promise<void> {
-  const vite = 'node_modules/vite/bin/vite.js';
-  execFileSync(
-    process.execPath,
-    [vite, 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit' },
+  const runs = await inFreshContexts(OUT_DIR, RUNS, oneRun);
+  const home = median(runs.map((r) => r.homeMs));
+  const tab = median(runs.map((r) => r.tabMs));
+  const charts = median(runs.map((r) => r.chartsMs));
+  const long = runs.flatMap((r) => r.longTasks).filter((d) => d > LONG_TASK_MS);
+  const worst = Math.max(0, ...runs.flatMap((r) => r.longTasks));
+  console.log(`progress tab with ${YEAR} days in each history file, 4x CPU slowdown, ${RUNS} fresh installs`);
+  console.log(`home view: start tap to its first frame: median ${home.toFixed(0)} ms`);
+  console.log(
+    `progress tab: tab tap to its first frame: median ${tab.toFixed(0)} ms (target under ${(2 * home).toFixed(0)} ms, 2x home)`,
   );
-  const port = await freePort();
-  const server = spawn(
-    process.execPath,
-    [
-      vite,
-      'preview',
-      '--mode',
-      'e2e',
-      '--outDir',
-      OUT_DIR,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+  console.log(
+    `progress tab: tab tap until all three charts show their points: median ${charts.toFixed(0)} ms`,
   );
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    const base = `http://127.0.0.1:${port}/`;
-    await waitForServer(base, server);
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext(PHONE);
-      // tsx names the functions handed to the page with a helper the page does not have
-      await context.addInitScript('globalThis.__name = (f) => f;');
-      const page = await context.newPage();
-      await page.bringToFront();
-      runs.push(await oneRun(page, base));
-      await context.close();
-    }
-    const home = median(runs.map((r) => r.homeMs));
-    const tab = median(runs.map((r) => r.tabMs));
-    const charts = median(runs.map((r) => r.chartsMs));
-    const long = runs.flatMap((r) => r.longTasks).filter((d) => d > LONG_TASK_MS);
-    const worst = Math.max(0, ...runs.flatMap((r) => r.longTasks));
-    console.log(
-      `progress tab with ${YEAR} days in each history file, 4x CPU slowdown, ${RUNS} fresh installs`,
-    );
-    console.log(`home view: start tap to its first frame: median ${home.toFixed(0)} ms`);
-    console.log(
-      `progress tab: tab tap to its first frame: median ${tab.toFixed(0)} ms (target under ${(2 * home).toFixed(0)} ms, 2x home)`,
-    );
-    console.log(
-      `progress tab: tab tap until all three charts show their points: median ${charts.toFixed(0)} ms`,
-    );
-    console.log(
-      `long tasks over ${LONG_TASK_MS} ms while switching weeks (18 taps per run): ${long.length} (longest task ${worst.toFixed(0)} ms)`,
-    );
-    const ok = tab < 2 * home && long.length === 0;
-    console.log(ok ? 'all targets met' : 'SOME TARGETS MISSED');
-    process.exitCode = ok ? 0 : 1;
-  } finally {
-    await browser.close();
-    if (server.pid && server.exitCode === null) process.kill(server.pid, 'SIGTERM');
-  }
+  console.log(
+    `long tasks over ${LONG_TASK_MS} ms while switching weeks (18 taps per run): ${long.length} (longest task ${worst.toFixed(0)} ms)`,
+  );
+  const ok = tab < 2 * home && long.length === 0;
+  console.log(ok ? 'all targets met' : 'SOME TARGETS MISSED');
+  process.exitCode = ok ? 0 : 1;
 }
 
 void main();
