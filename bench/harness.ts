@@ -22,7 +22,8 @@ export async function inFreshContexts<T>(
   runs: number,
   oneRun: (page: Page, base: string, browser: Browser) => Promise<T>,
 ): Promise<T[]> {
-  const preview = await buildAndPreview({ mode: 'e2e', outDir });
+  // the bench's own build folder: it may run beside the tests' preview of the same project
+  const preview = await buildAndPreview({ mode: 'e2e', outDir, previewArgs: ['--bypass-lock'] });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const results: T[] = [];
