@@ -2,14 +2,18 @@
 // CPU slowdown: the time from the tab's tap to its first frame (target: under 2x the home view's
 // first frame after the start page's tap, both stated) and long tasks over 50 ms while switching
 // the charts' weeks (target: none).
-// Run: npm run bench:progress
-import type { Page } from 'playwright-core';
+// Run: npm run bench:progress (-- --trace: also trace the first run's week switching and say what its
+// long tasks spent their time on)
+import type { Browser, Page } from 'playwright-core';
 import { inFreshContexts, LONG_TASK_MS, slowCpu, takeLongTasks, tapToFrame, watchLongTasks } from './harness';
 import { median } from './stats';
+import { longTaskBreakdown, TRACE_CATEGORIES } from './trace_tasks';
 
 const OUT_DIR = '.bench/progress';
 const RUNS = 5;
 const YEAR = 365;
+const TRACE_PATH = process.argv.includes('--trace') ? `${OUT_DIR}-weeks.trace.json` : null;
+let traced = false;
 
 async function leavePrefs(page: Page, base: string, values: Record<string, string | boolean>): Promise<void> {
   await page.goto(`${base}e2e/probe/index.html`);
@@ -39,6 +43,7 @@ async function toStartPage(page: Page, base: string): Promise<void> {
 async function oneRun(
   page: Page,
   base: string,
+  browser: Browser,
 ): Promise<{ homeMs: number; tabMs: number; chartsMs: number; longTasks: number[] }> {
   await leavePrefs(page, base, { isFirstLaunch: false, language_code: 'de-' });
   await toStartPage(page, base);
@@ -80,6 +85,8 @@ async function oneRun(
   );
   await page.waitForTimeout(1000);
   await watchLongTasks(page);
+  const tracing = TRACE_PATH !== null && !traced;
+  if (tracing) await browser.startTracing(page, { path: TRACE_PATH, categories: TRACE_CATEGORIES });
   for (const chart of ['chart-Weight', 'chart-Calorie', 'chart-Time']) {
     const section = page.getByTestId(chart);
     await section.scrollIntoViewIfNeeded();
@@ -96,6 +103,10 @@ async function oneRun(
     }
   }
   await page.waitForTimeout(500);
+  if (tracing) {
+    await browser.stopTracing();
+    traced = true;
+  }
   const longTasks = await takeLongTasks(page);
   await restoreCpu();
   return { homeMs, tabMs, chartsMs: tabMs + chartsMs, longTasks };
@@ -119,6 +130,13 @@ async function main(): Promise<void> {
   console.log(
     `long tasks over ${LONG_TASK_MS} ms while switching weeks (18 taps per run): ${long.length} (longest task ${worst.toFixed(0)} ms)`,
   );
+  if (TRACE_PATH) {
+    const { tasks, totalMs, byKind } = longTaskBreakdown(TRACE_PATH, LONG_TASK_MS);
+    console.log(
+      `traced run (${TRACE_PATH}): ${tasks} tasks over ${LONG_TASK_MS} ms, ${totalMs.toFixed(0)} ms in all`,
+    );
+    for (const [kind, ms] of byKind.slice(0, 15)) console.log(`  ${kind}: ${ms.toFixed(1)} ms`);
+  }
   const ok = tab < 2 * home && long.length === 0;
   console.log(ok ? 'all targets met' : 'SOME TARGETS MISSED');
   process.exitCode = ok ? 0 : 1;

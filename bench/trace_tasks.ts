@@ -1,0 +1,81 @@
+// What a Chromium trace's long main-thread tasks spent their time on, by the kind of work (script,
+// style, layout, paint, collection ...), so a benchmark that misses its long-task target says why.
+import { readFileSync } from 'node:fs';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { functionName?: string; url?: string } };
+}
+
+/** The trace's categories that the breakdown needs. */
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'blink.user_timing',
+];
+
+export interface TaskBreakdown {
+  /** Long tasks found (over `overMs`). */
+  tasks: number;
+  /** Their whole duration, ms. */
+  totalMs: number;
+  /** Self time by event name inside them, ms, largest first. */
+  byKind: [string, number][];
+}
+
+/** Breaks the renderer main thread's tasks longer than `overMs` down by the self time of their events. */
+export function longTaskBreakdown(tracePath: string, overMs: number): TaskBreakdown {
+  const trace = JSON.parse(readFileSync(tracePath, 'utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  if (!main) return { tasks: 0, totalMs: 0, byKind: [] };
+  const onMain = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > overMs * 1000);
+  const self = new Map<string, number>();
+  let totalMs = 0;
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    totalMs += (task.dur ?? 0) / 1000;
+    const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);
+    // self time: an event's duration less that of the events directly inside it
+    const stack: { event: TraceEvent; end: number; child: number }[] = [];
+    const close = (upTo: number) => {
+      while (stack.length && (stack[stack.length - 1]?.end ?? 0) <= upTo) {
+        const done = stack.pop();
+        if (!done) break;
+        const ms = ((done.event.dur ?? 0) - done.child) / 1000;
+        const name = kindName(done.event);
+        self.set(name, (self.get(name) ?? 0) + ms);
+        const parent = stack[stack.length - 1];
+        if (parent) parent.child += done.event.dur ?? 0;
+      }
+    };
+    let direct = 0;
+    for (const event of inside) {
+      close(event.ts);
+      if (!stack.length) direct += event.dur ?? 0;
+      stack.push({ event, end: event.ts + (event.dur ?? 0), child: 0 });
+    }
+    close(Number.POSITIVE_INFINITY);
+    const untraced = ((task.dur ?? 0) - direct) / 1000;
+    self.set('(task itself)', (self.get('(task itself)') ?? 0) + untraced);
+  }
+  const byKind = [...self].sort((a, b) => b[1] - a[1]);
+  return { tasks: tasks.length, totalMs, byKind };
+}
+
+function kindName(event: TraceEvent): string {
+  const fn = event.args?.data?.functionName;
+  if (event.name === 'FunctionCall' && fn) return `FunctionCall ${fn}`;
+  return event.name;
+}
