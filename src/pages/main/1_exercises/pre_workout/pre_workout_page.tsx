@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { StepData } from '../../../../exercise_data_common/step_data';
 import type { StepList } from '../../../../exercise_data_common/step_list';
 import { logFailure } from '../../../../global/helper/functions/log';
 import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
@@ -12,20 +11,15 @@ import { afterNextFrame } from '../../../../platform/ui/timers';
 import { useWatch } from '../../../../platform/ui/use_watch';
 import { ActionButton } from '../../../../widgets/button/action_button';
 import { IconActionButton } from '../../../../widgets/button/icon_action_button';
-import { ExerciseCard } from '../../../../widgets/card/exercise_card';
-import { CustomReorderableListView } from '../../../../widgets/list_view/custom_reorderable_listview';
-import { ExerciseSummary } from '../../../../widgets/row/exercise_summary';
 import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
-import { AutoSizeMarqueeText } from '../../../../widgets/text/auto_size_marquee_text';
-import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
-import { BackButton } from '../../../../widgets/topbar/page_topbar_row';
 import { CustomPlansViewModel } from '../../2_discover/custom_plans/custom_plans_view_model';
 import { SettingsViewModel } from '../../4_profile/settings/settings_view_model';
 import { askPlanName, askQuestion, askToStart } from '../exercise_popups';
 import { openExerciseDetailPage, openExercisesPage, openMoveVideo, preloadLibrary } from '../exercise_routes';
 import { PreWorkoutModel, type PreWorkoutPorts } from './pre_workout_model';
+import { PreWorkoutMoveList } from './pre_workout_move_list';
 import styles from './pre_workout_page.module.css';
 
 export interface PreWorkoutPageProps {
@@ -62,59 +56,26 @@ export function PreWorkoutPage({ plan, title }: PreWorkoutPageProps) {
     return () => warm.cancel();
   }, [model]);
 
-  const rows = model.steps.stepItems.map((_, position) => {
-    const step = model.steps.getStep(position) as StepData;
-    return {
-      // a row is its move object: keys follow the move when the list is reordered
-      key: rowKey(step),
-      view: (
-        <ExerciseCard
-          step={step}
-          position={position}
-          hasWarmUp={plan.preStretching}
-          isEdited={model.wasEdited}
-          onDetailTap={() => void model.changeAt(position).catch(logFailure)}
-          onRemove={() => void model.removeAt(position).catch(logFailure)}
-          onMainTap={() => void askToStart(navigator).then((yes) => yes && model.start(), logFailure)}
-          showRemoveButton={model.canRemove}
-          onVideoTap={() => void model.openVideo(position).catch(logFailure)}
-        />
-      ),
-    };
-  });
-
   const titleText = title ?? `${tr('day')} ${plan.index ?? 0} `;
   return (
     <div className={styles.page} data-testid="preworkout-page">
-      <div className={styles.scroller} data-scroller="">
-        <header className={styles.toolbar}>
-          <BackButton onBack={() => navigator.pop()} color="var(--color-black)" />
-          <h1 className={styles.title}>
-            <AutoSizeMarqueeText textKey={titleText} align="center" look={{ style: 'headline6' }} />
-          </h1>
-          <span className={styles.toolbarEnd} />
-        </header>
-        <div className={styles.summary}>
-          <ExerciseSummary plan={plan} />
-        </div>
-        <div className={styles.addStrip}>
-          <button
-            type="button"
-            className={styles.addButton}
-            onClick={() => void model.addFromLibrary().catch(logFailure)}
-            data-testid="add-exercise"
-          >
-            <SvgIcon code={SvgIcons.add} size={20} />
-            <span className={textStyle.bodyText1}> {tr('addExercise')}</span>
-          </button>
-        </div>
-        <CustomReorderableListView
-          rows={rows}
-          header={<p className={`${textStyle.bodyText2} ${styles.hint}`}>{tr('dragwarning')}</p>}
-          onReorder={(from, to) => model.reorder(from, to)}
-        />
-        <div className={styles.listEnd} />
-      </div>
+      <PreWorkoutMoveList
+        plan={plan}
+        steps={model.steps}
+        title={titleText}
+        onBack={() => navigator.pop()}
+        onAdd={() => void model.addFromLibrary().catch(logFailure)}
+        onReorder={(from, to) => model.reorder(from, to)}
+        card={(_, position) => ({
+          hasWarmUp: plan.preStretching,
+          isEdited: model.wasEdited,
+          onDetailTap: () => void model.changeAt(position).catch(logFailure),
+          onRemove: () => void model.removeAt(position).catch(logFailure),
+          onMainTap: () => void askToStart(navigator).then((yes) => yes && model.start(), logFailure),
+          showRemoveButton: model.canRemove,
+          onVideoTap: () => void model.openVideo(position).catch(logFailure),
+        })}
+      />
       <div className={styles.bottom}>
         {model.isEdited && (
           <div className={styles.save}>
@@ -150,16 +111,4 @@ function pagePorts(navigator: Navigator, route: () => ReturnType<typeof useRoute
       navigator.removeRoute(route(), steps);
     },
   };
-}
-
-const keys = new WeakMap<StepData, string>();
-let nextKey = 1;
-
-function rowKey(step: StepData): string {
-  let key = keys.get(step);
-  if (!key) {
-    key = `move-${nextKey++}`;
-    keys.set(step, key);
-  }
-  return key;
 }

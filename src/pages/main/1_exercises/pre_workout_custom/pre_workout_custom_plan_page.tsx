@@ -12,19 +12,11 @@ import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navi
 import { afterNextFrame } from '../../../../platform/ui/timers';
 import { useWatch } from '../../../../platform/ui/use_watch';
 import { ActionButton } from '../../../../widgets/button/action_button';
-import { ExerciseCard } from '../../../../widgets/card/exercise_card';
-import { CustomReorderableListView } from '../../../../widgets/list_view/custom_reorderable_listview';
-import { ExerciseSummary } from '../../../../widgets/row/exercise_summary';
-import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
-import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
-import { AutoSizeMarqueeText } from '../../../../widgets/text/auto_size_marquee_text';
-import { textStyle } from '../../../../widgets/text/text_styles';
-import { useTranslate } from '../../../../widgets/text/use_translate';
-import { BackButton } from '../../../../widgets/topbar/page_topbar_row';
 import { pageRoute } from '../../../routes';
 import { CustomPlansViewModel } from '../../2_discover/custom_plans/custom_plans_view_model';
 import { askPlanName, askQuestion, askToStart } from '../exercise_popups';
 import { openExerciseDetailPage, openExercisesPage, openMoveVideo } from '../exercise_routes';
+import { PreWorkoutMoveList } from '../pre_workout/pre_workout_move_list';
 import styles from '../pre_workout/pre_workout_page.module.css';
 import { CustomPlanModel, type CustomPlanPorts } from './custom_plan_model';
 
@@ -36,7 +28,6 @@ export type PreWorkoutCustomPlanPageProps =
 export function PreWorkoutCustomPlanPage(props: PreWorkoutCustomPlanPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const tr = useTranslate();
   const [model] = useState(
     () =>
       new CustomPlanModel(
@@ -60,69 +51,32 @@ export function PreWorkoutCustomPlanPage(props: PreWorkoutCustomPlanPageProps) {
     return false;
   });
 
-  const rows = model.steps.stepItems.map((_, position) => {
-    const step = model.steps.getStep(position) as StepData;
-    return {
-      key: rowKey(step),
-      view: (
-        <ExerciseCard
-          step={step}
-          position={position}
-          hasWarmUp={false}
-          isEdited={model.isEdited}
-          onDetailTap={() => void model.changeAt(position).catch(logFailure)}
-          onRemove={() => model.removeAt(position)}
-          onMainTap={
-            model.canStart
-              ? () =>
-                  void askToStart(navigator).then((yes) => {
-                    if (yes) void model.start();
-                  }, logFailure)
-              : undefined
-          }
-          showRemoveButton
-          onVideoTap={() => void model.openVideo(position).catch(logFailure)}
-        />
-      ),
-    };
-  });
-
   const title = model.title;
   const saving = model.isNewPlan || model.isEdited;
   return (
     <div className={styles.page} data-testid="custom-plan-page">
-      <div className={styles.scroller} data-scroller="">
-        <header className={styles.toolbar}>
-          <BackButton
-            onBack={() => void model.leaveByBackIcon().catch(logFailure)}
-            color="var(--color-black)"
-          />
-          <h1 className={styles.title}>
-            <AutoSizeMarqueeText textKey={title.text} align="center" look={{ style: 'headline6' }} />
-          </h1>
-          <span className={styles.toolbarEnd} />
-        </header>
-        <div className={styles.summary}>
-          <ExerciseSummary plan={model.plan} />
-        </div>
-        <div className={styles.addStrip}>
-          <button
-            type="button"
-            className={styles.addButton}
-            onClick={() => void model.addFromLibrary().catch(logFailure)}
-            data-testid="add-exercise"
-          >
-            <SvgIcon code={SvgIcons.add} size={20} />
-            <span className={textStyle.bodyText1}> {tr('addExercise')}</span>
-          </button>
-        </div>
-        <CustomReorderableListView
-          rows={rows}
-          header={<p className={`${textStyle.bodyText2} ${styles.hint}`}>{tr('dragwarning')}</p>}
-          onReorder={(from, to) => model.reorder(from, to)}
-        />
-        <div className={styles.listEnd} />
-      </div>
+      <PreWorkoutMoveList
+        plan={model.plan}
+        steps={model.steps}
+        title={title.text}
+        onBack={() => void model.leaveByBackIcon().catch(logFailure)}
+        onAdd={() => void model.addFromLibrary().catch(logFailure)}
+        onReorder={(from, to) => model.reorder(from, to)}
+        card={(_, position) => ({
+          hasWarmUp: false,
+          isEdited: model.isEdited,
+          onDetailTap: () => void model.changeAt(position).catch(logFailure),
+          onRemove: () => model.removeAt(position),
+          onMainTap: model.canStart
+            ? () =>
+                void askToStart(navigator).then((yes) => {
+                  if (yes) void model.start();
+                }, logFailure)
+            : undefined,
+          showRemoveButton: true,
+          onVideoTap: () => void model.openVideo(position).catch(logFailure),
+        })}
+      />
       <div className={styles.bottom}>
         <div className={styles.save}>
           {saving ? (
@@ -158,16 +112,4 @@ function pagePorts(navigator: Navigator, route: () => ReturnType<typeof useRoute
       navigator.removeRoute(route());
     },
   };
-}
-
-const keys = new WeakMap<StepData, string>();
-let nextKey = 1;
-
-function rowKey(step: StepData): string {
-  let key = keys.get(step);
-  if (!key) {
-    key = `custom-move-${nextKey++}`;
-    keys.set(step, key);
-  }
-  return key;
 }
