@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ExerciseFrequency, WannaGetTired } from '../../../../constants/enums';
-import { Gender, SoundSettings } from '../../../../constants/enums_user';
+import { Gender, SoundSettings, Unit } from '../../../../constants/enums_user';
 import { logFailure } from '../../../../global/helper/functions/log';
 import { ThemeViewModel } from '../../../../global/theme/theme_viewmodel';
 import { saveLokalData } from '../../../../init/database/local/local_data_manager';
@@ -8,50 +8,21 @@ import { useProvider } from '../../../../init/provider/provider_scope';
 import { useNavigator } from '../../../../platform/ui/navigator_view';
 import { SliderWithText } from '../../../../widgets/column/text_and_slider';
 import { CustomDivider } from '../../../../widgets/divider/custom_divider';
-import { ColoredListTile } from '../../../../widgets/list_tile/colored_list_tile';
-import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
-import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { CustomCupertinoSwitchTile } from '../../../../widgets/switch/custom_cupertino_switch';
 import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
 import { PageTopbarRow } from '../../../../widgets/topbar/page_topbar_row';
+import {
+  SettingsPageHeading,
+  SettingsPopupOpener,
+  WaterReminderTile,
+} from '../components/settings_components';
 import { UserViewModel, WeightPickerOptions } from '../user_view_model';
 import styles from './settings_page.module.css';
 import { SettingsViewModel } from './settings_view_model';
 
 const SPEEDS = [0.5, 0.6, 0.7, 0.8, 0.9, 1.0, 1.1, 1.2, 1.3, 1.4, 1.5];
 const VOLUMES = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1.0];
-
-/** A value row: the title, the value text (if any) and an arrow, right or down. */
-function Row(props: {
-  title: string;
-  value?: string;
-  down?: boolean;
-  hideDivider?: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <ColoredListTile
-      title={props.title}
-      titleStyle={{ style: 'bodyText2' }}
-      hideDivider={props.hideDivider}
-      onTap={props.onTap}
-      trailing={
-        <span className={styles.value}>
-          {props.value ? <span className={textStyle.bodyText2}>{props.value}</span> : null}
-          <span className={props.down ? styles.down : undefined} aria-hidden="true">
-            <SvgIcon code={SvgIcons.next} size={18} color="var(--color-primary)" />
-          </span>
-        </span>
-      }
-    />
-  );
-}
-
-function Heading({ text }: { text: string }) {
-  const tr = useTranslate();
-  return <h2 className={`${styles.heading} ${textStyle.subtitle1}`}>{tr(text).toUpperCase()}</h2>;
-}
 
 /**
  * The settings page, route "settings_screen": language and theme, the personal values, the
@@ -79,44 +50,51 @@ export function SettingsPage({ scrollToExerciseSettings = false }: { scrollToExe
         title={<h1 className={`${styles.title} ${textStyle.subtitle1}`}>{tr('appSettings')}</h1>}
       />
       <div className={styles.list}>
-        <Row title="language" onTap={() => run(vm.openLanguagePopup(navigator))} />
-        <Row title="themeColor" hideDivider onTap={() => run(theme.changeThemeColor(navigator))} />
-        <Heading text="personalSettings" />
-        <Row
+        <SettingsPopupOpener title="language" onTap={() => run(vm.openLanguagePopup(navigator))} />
+        <SettingsPopupOpener
+          title="themeColor"
+          hideDivider
+          onTap={() => run(theme.changeThemeColor(navigator))}
+        />
+        <SettingsPageHeading text="personalSettings" />
+        <SettingsPopupOpener
           title="gender"
           value={tr(Gender[person.gender] ?? '')}
           onTap={() => run(user.openGenderPopup(navigator))}
         />
-        <Row
+        <SettingsPopupOpener
           title="birthDate"
           value={person.getBirthDateAsString()}
           onTap={() => run(user.openBirthdayPopup(navigator))}
         />
-        <Row
+        <SettingsPopupOpener
           title="weight"
           value={person.weight.getAsStringWithUnit}
           onTap={() => run(user.openWeightPopup(navigator, WeightPickerOptions.currentWeight))}
         />
-        <Row
+        <SettingsPopupOpener
           title="height"
           value={person.height.asStringWithUnit}
           hideDivider
           onTap={() => run(user.openHeightPopup(navigator))}
         />
         <div ref={exerciseHeading}>
-          <Heading text="sportsBackground" />
+          <SettingsPageHeading text="sportsBackground" />
         </div>
-        <Row
+        <SettingsPopupOpener
           title="sportsQ"
           value={tr(ExerciseFrequency[settings.exerciseFrequency] ?? '')}
           onTap={() => run(vm.openExerciseFreqPopup(navigator, user))}
         />
-        <Row
+        <SettingsPopupOpener
           title="tiredQ"
           value={tr(WannaGetTired[settings.wannaGetTired] ?? '')}
           onTap={() => run(vm.openWannaTiredPopup(navigator, user))}
         />
-        <Row title="chooseYourTarget" onTap={() => run(user.openTargetAreaPopup(navigator))} />
+        <SettingsPopupOpener
+          title="chooseYourTarget"
+          onTap={() => run(user.openTargetAreaPopup(navigator))}
+        />
         <CustomCupertinoSwitchTile
           title="autorest"
           value={settings.autoTransition}
@@ -127,8 +105,8 @@ export function SettingsPage({ scrollToExerciseSettings = false }: { scrollToExe
           }}
         />
         <CustomDivider indent={16} />
-        <Row title="restDuration" onTap={() => run(vm.openRestTimePopup(navigator))} />
-        <Row
+        <SettingsPopupOpener title="restDuration" onTap={() => run(vm.openRestTimePopup(navigator))} />
+        <SettingsPopupOpener
           title="timespeed"
           value={`${settings.timeFlowSpeed.toFixed(1)}x`}
           down
@@ -151,7 +129,7 @@ export function SettingsPage({ scrollToExerciseSettings = false }: { scrollToExe
             }}
           />
         ) : null}
-        <Row
+        <SettingsPopupOpener
           title="musicvolume"
           value={`${Math.trunc(Math.round(settings.musicVolume * 1000) / 10)}%`}
           down
@@ -182,9 +160,21 @@ export function SettingsPage({ scrollToExerciseSettings = false }: { scrollToExe
             return true;
           }}
         />
-        <Heading text="setting" />
-        <Row title="noticetime" onTap={() => run(vm.openNotificationTimePopup(navigator))} />
-        <Row title="notifyDay" hideDivider onTap={() => run(vm.openNotificationDaysPopup(navigator))} />
+        <SettingsPageHeading text="setting" />
+        <SettingsPopupOpener title="noticetime" onTap={() => run(vm.openNotificationTimePopup(navigator))} />
+        <SettingsPopupOpener title="notifyDay" onTap={() => run(vm.openNotificationDaysPopup(navigator))} />
+        <WaterReminderTile />
+        {vm.isWaterReminderOpen ? (
+          <div className={styles.fadeIn}>
+            <SettingsPopupOpener
+              title="reminderfrequency"
+              value={tr(Unit[settings.waterReminderSettings.waterReminderKeywordForProfile])}
+              onTap={() =>
+                run(vm.openWaterReminderPopup(navigator, { isSettingsPage: true, isSetNotification: true }))
+              }
+            />
+          </div>
+        ) : null}
         <div className={styles.filler} />
       </div>
     </div>

@@ -26,6 +26,7 @@ import { progressValues } from '../../3_progress/progress_values';
 import { profileValues } from '../profile_values';
 import { type UserViewModel, updateWeightTarget } from '../user_view_model';
 import { DaysDraft, TargetDaysDraft, TimeDraft, ValueDraft, WaterDraft } from './popups/settings_drafts';
+import { completePendingPermission, switchWaterReminder } from './water_reminder_switch';
 
 // the popups' views load with the first popup opened
 const views = viewsOf(() => import('./popups/settings_popups'));
@@ -436,6 +437,22 @@ export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
       this.notifyListeners();
     }
     return true;
+  }
+
+  /**
+   * The water-reminder switch moved to `value`: off cancels the reminders; on asks for the
+   * notification permission where needed and schedules the interval shown. Answers true when done.
+   */
+  setIsWaterReminderSettings(value: boolean, context: Navigator): Promise<boolean> {
+    return switchWaterReminder(this, value, context);
+  }
+
+  /**
+   * On the app's return to the foreground: when the user was sent to the system settings, checks
+   * the permission once and turns the water reminders on (scheduled) or off.
+   */
+  completePendingNotificationPermission(): Promise<void> {
+    return completePendingPermission(this);
   }
 
   /** One titled section over the save button. */
