@@ -2,7 +2,6 @@ import { Spec } from '../../app_specific/spec';
 import { logFailure, status } from '../../global/helper/functions/log';
 import { type GainRow, scorePoints } from '../../global/helper/functions/points_engine';
 import { getProvider } from '../../global/helper/functions/provider_helper_functions';
-import { SettingsViewModel } from '../../pages/main/4_profile/settings/settings_view_model';
 import { adsBackend } from '../../platform/ads';
 import { ChangeNotifier, ValueNotifier } from '../../platform/ui/change_notifier';
 import type { Navigator } from '../../platform/ui/navigator';
@@ -92,6 +91,8 @@ export class AdService extends ChangeNotifier {
       status('');
       return;
     }
+    // the settings model's code is not part of the first screen
+    const { SettingsViewModel } = await import('../../pages/main/4_profile/settings/settings_view_model');
     await getProvider(SettingsViewModel).showBadgeEarnedPopup(context, items);
   }
 

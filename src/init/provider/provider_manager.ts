@@ -1,22 +1,22 @@
 import { ThemeViewModel } from '../../global/theme/theme_viewmodel';
-import { IntroEndViewModel } from '../../pages/intro/intro_end_view_model';
-import { IntroViewModel } from '../../pages/intro/intro_view_model';
 import { StartPageViewModel } from '../../pages/intro/start_page_viewmodel';
-import { ExerciseDayViewModel } from '../../pages/main/1_exercises/exercise_day_view_model';
-import { MonthlyPlansViewModel } from '../../pages/main/1_exercises/monthly_plans_view_model';
-import { SessionViewModel } from '../../pages/main/1_exercises/viewmodel/session_viewmodel';
-import { CustomPlansViewModel } from '../../pages/main/2_discover/custom_plans/custom_plans_view_model';
-import { DiscoverPageViewModel } from '../../pages/main/2_discover/discover_page_view_model';
-import { DiscoverViewModel } from '../../pages/main/2_discover/discover_view_model';
-import { SettingsViewModel } from '../../pages/main/4_profile/settings/settings_view_model';
 import { UserViewModel } from '../../pages/main/4_profile/user_view_model';
-import { HomeViewModel } from '../../pages/main/home_viewmodel';
 import { AdService } from '../ad/ad_service';
 import { LocalDataManager } from '../database/local/local_data_manager';
 import { LanguageViewModel } from '../lang/language_manager';
-import { derivedEntry, entry, laterEntry, type TableEntry } from './registry';
+import { entry, laterDerivedEntry, laterEntry, type TableEntry } from './registry';
 
-// the workout engine stays out of the first load: its models are named here by type only
+// the models of the pages after the start page stay out of the first load: named here by type only
+type HomeModule = typeof import('../../pages/main/home_viewmodel');
+type IntroModule = typeof import('../../pages/intro/intro_view_model');
+type ExerciseDayModule = typeof import('../../pages/main/1_exercises/exercise_day_view_model');
+type DiscoverModule = typeof import('../../pages/main/2_discover/discover_view_model');
+type DiscoverPageModule = typeof import('../../pages/main/2_discover/discover_page_view_model');
+type CustomPlansModule = typeof import('../../pages/main/2_discover/custom_plans/custom_plans_view_model');
+type MonthlyPlansModule = typeof import('../../pages/main/1_exercises/monthly_plans_view_model');
+type IntroEndModule = typeof import('../../pages/intro/intro_end_view_model');
+type SettingsModule = typeof import('../../pages/main/4_profile/settings/settings_view_model');
+type SessionModule = typeof import('../../pages/main/1_exercises/viewmodel/session_viewmodel');
 type WorkoutModule = typeof import('../../global/model/exercise_view_model');
 type RestModule = typeof import('../../global/model/rest_page_view_model');
 
@@ -26,7 +26,8 @@ type RestModule = typeof import('../../global/model/rest_page_view_model');
  * lookup, never here. The order, with the models still to come in their places: StartPage, Home,
  * Intro, ExerciseDay, SongPage, Discover, DiscoverPage, CustomPlans, Profile, Meal, Badge,
  * MonthlyPlans, Theme, IntroEnd, User, Settings (derived from User), Language, Session, Exercise,
- * AdService, RestPage.
+ * AdService, RestPage. The models of the pages after the start page are later entries: their
+ * code loads with the page that first looks them up, not with the start page.
  */
 export class ProviderManager {
   readonly registryEntries: readonly TableEntry[];
@@ -34,19 +35,35 @@ export class ProviderManager {
   private constructor() {
     this.registryEntries = [
       entry(StartPageViewModel, (registry) => new StartPageViewModel(registry.pageContext)),
-      entry(HomeViewModel, (registry) => new HomeViewModel(registry.pageContext)),
-      entry(IntroViewModel, (registry) => new IntroViewModel(registry.pageContext)),
-      entry(ExerciseDayViewModel, (registry) => new ExerciseDayViewModel(registry.pageContext)),
-      entry(DiscoverViewModel, () => new DiscoverViewModel()),
-      entry(DiscoverPageViewModel, () => new DiscoverPageViewModel()),
-      entry(CustomPlansViewModel, () => new CustomPlansViewModel()),
-      entry(MonthlyPlansViewModel, () => new MonthlyPlansViewModel()),
+      laterEntry<HomeModule['HomeViewModel']>(
+        'HomeViewModel',
+        (Type, registry) => new Type(registry.pageContext),
+      ),
+      laterEntry<IntroModule['IntroViewModel']>(
+        'IntroViewModel',
+        (Type, registry) => new Type(registry.pageContext),
+      ),
+      laterEntry<ExerciseDayModule['ExerciseDayViewModel']>(
+        'ExerciseDayViewModel',
+        (Type, registry) => new Type(registry.pageContext),
+      ),
+      laterEntry<DiscoverModule['DiscoverViewModel']>('DiscoverViewModel', (Type) => new Type()),
+      laterEntry<DiscoverPageModule['DiscoverPageViewModel']>('DiscoverPageViewModel', (Type) => new Type()),
+      laterEntry<CustomPlansModule['CustomPlansViewModel']>('CustomPlansViewModel', (Type) => new Type()),
+      laterEntry<MonthlyPlansModule['MonthlyPlansViewModel']>('MonthlyPlansViewModel', (Type) => new Type()),
       entry(ThemeViewModel, () => new ThemeViewModel(ThemeViewModel.startTheme())),
-      entry(IntroEndViewModel, (registry) => new IntroEndViewModel(registry.pageContext)),
+      laterEntry<IntroEndModule['IntroEndViewModel']>(
+        'IntroEndViewModel',
+        (Type, registry) => new Type(registry.pageContext),
+      ),
       entry(UserViewModel, () => UserViewModel.forLoadedUser(loadedUser())),
-      derivedEntry(SettingsViewModel, UserViewModel, (user: UserViewModel) => new SettingsViewModel(user)),
+      laterDerivedEntry<SettingsModule['SettingsViewModel'], UserViewModel>(
+        'SettingsViewModel',
+        UserViewModel,
+        (Type, user) => new Type(user),
+      ),
       entry(LanguageViewModel, () => new LanguageViewModel(LocalDataManager.instance.locale)),
-      entry(SessionViewModel, () => new SessionViewModel()),
+      laterEntry<SessionModule['SessionViewModel']>('SessionViewModel', (Type) => new Type()),
       laterEntry<WorkoutModule['ExerciseViewModel']>('ExerciseViewModel', (Type) => new Type()),
       entry(AdService, () => new AdService()),
       laterEntry<RestModule['RestPageViewModel']>('RestPageViewModel', (Type) => Type.shared),

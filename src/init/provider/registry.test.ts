@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
-import { derivedEntry, entry, laterEntry, Registry, RegistryError } from './registry';
+import { derivedEntry, entry, laterDerivedEntry, laterEntry, Registry, RegistryError } from './registry';
 
 class Counter extends ChangeNotifier {
   static made = 0;
@@ -130,5 +130,33 @@ describe('an entry declared by name for code that loads later', () => {
 
   it('does not hand its model to a class carrying another name', () => {
     expect(() => registry().get(Impostor)).toThrow(RegistryError);
+  });
+
+  it('remakes a derived later model, of the class looked up, each time its source notifies', () => {
+    class LaterDerived extends ChangeNotifier {
+      static readonly registryName = 'LaterDerived';
+      constructor(
+        readonly source: Counter,
+        readonly previous?: LaterDerived,
+      ) {
+        super();
+      }
+    }
+    const r = new Registry([
+      entry(Counter, () => new Counter()),
+      laterDerivedEntry<typeof LaterDerived, Counter>(
+        'LaterDerived',
+        Counter,
+        (Type, source, current) => new Type(source, current),
+      ),
+    ]);
+    const first = r.get(LaterDerived);
+    expect(first.source).toBe(r.get(Counter));
+    expect(first.previous).toBeUndefined();
+    r.get(Counter).bump();
+    const second = r.get(LaterDerived);
+    expect(second).not.toBe(first);
+    expect(second).toBeInstanceOf(LaterDerived);
+    expect(second.previous).toBe(first);
   });
 });

@@ -52,6 +52,9 @@ export type LaterType = (new (...args: any[]) => ChangeNotifier) & { readonly re
 export interface LaterEntry {
   name: string;
   create(type: LaterType, registry: Registry): ChangeNotifier;
+  /** For a derived entry: the type it follows; each notification of it calls `update`. */
+  source?: ViewModelType;
+  update?(type: LaterType, source: ChangeNotifier, current: ChangeNotifier): ChangeNotifier;
 }
 
 /** One line of the registry table. */
@@ -67,6 +70,20 @@ export function laterEntry<C extends LaterType>(
   create: (type: C, registry: Registry) => InstanceType<C>,
 ): LaterEntry {
   return { name, create: (type, registry) => create(type as C, registry) };
+}
+
+/** A later entry rebuilt from `source` each time that one notifies, as `derivedEntry`. */
+export function laterDerivedEntry<C extends LaterType, S extends ChangeNotifier>(
+  name: C['registryName'],
+  source: ViewModelType<S>,
+  update: (type: C, source: S, current: InstanceType<C> | undefined) => InstanceType<C>,
+): LaterEntry {
+  return {
+    name,
+    source,
+    create: (type, registry) => update(type as C, registry.get(source), undefined),
+    update: (type, s, current) => update(type as C, s as S, current as InstanceType<C>),
+  };
 }
 
 /**
@@ -170,7 +187,10 @@ export class Registry {
     const name = (type as Partial<LaterType>).registryName;
     const later = name === undefined ? undefined : this.laterEntries.get(name);
     if (!later) return undefined;
-    return { type, create: (registry) => later.create(type as LaterType, registry) };
+    const create = (registry: Registry) => later.create(type as LaterType, registry);
+    const { source, update } = later;
+    if (!source || !update) return { type, create };
+    return { type, create, source, update: (s, current) => update(type as LaterType, s, current) };
   }
 
   private follow<T extends ChangeNotifier>(derived: RegistryEntry<T>, target: RegistrySlot<T>): void {

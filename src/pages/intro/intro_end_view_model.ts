@@ -8,6 +8,8 @@ const LOADING_MS = 3000;
 
 /** The plan-creation screen: shown as busy for three seconds, with dots that count up. */
 export class IntroEndViewModel extends ChangeNotifier {
+  /** Its registry entry's name: the table declares it without loading this code. */
+  static readonly registryName = 'IntroEndViewModel';
   isLoading = true;
   /** 0..2 dots after the caption. */
   dotCount = 0;

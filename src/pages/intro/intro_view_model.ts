@@ -8,6 +8,8 @@ export const LAST_PAGE = 4;
 
 /** The questionnaire's pager: which of its five pages is on screen. */
 export class IntroViewModel extends ChangeNotifier {
+  /** Its registry entry's name: the table declares it without loading this code. */
+  static readonly registryName = 'IntroViewModel';
   /** 0 personal data, 1 target weight, 2 exercise habits, 3 target areas, 4 reminders. */
   pageIndex = 0;
 

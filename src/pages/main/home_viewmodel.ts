@@ -31,6 +31,8 @@ export const HOME_TABS: readonly HomeTab[] = [
 
 /** The home view's tabs: which one is shown, tab taps, the back button and the first-frame start. */
 export class HomeViewModel extends ChangeNotifier {
+  /** Its registry entry's name: the table declares it without loading this code. */
+  static readonly registryName = 'HomeViewModel';
   currentIndex = 0;
 
   /** `pages` is the app's page stack, handed in by the registry. */

@@ -21,6 +21,8 @@ const warmUpPopup = viewsOf(() => import('./popups/warm_up_popup'));
  * the road a day runs through the app's pages.
  */
 export class ExerciseDayViewModel extends PopupMixin(ChangeNotifier) {
+  /** Its registry entry's name: the table declares it without loading this code. */
+  static readonly registryName = 'ExerciseDayViewModel';
   /** The plans tab's page stack; the tab stores it on every build. */
   context: Navigator | undefined;
   private warmUpAnswer = false;

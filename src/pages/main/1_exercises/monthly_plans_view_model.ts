@@ -87,6 +87,8 @@ const NOTIFY_DELAY_MS = 500;
  * answers advise, and each programme's progress from its stored day keys.
  */
 export class MonthlyPlansViewModel extends ChangeNotifier {
+  /** Its registry entry's name: the table declares it without loading this code. */
+  static readonly registryName = 'MonthlyPlansViewModel';
   currentPlanIndex = 0;
   /** 0 Easy, 1 Normal, 2 Hard. */
   advisedPlanIndex = 0;

@@ -52,6 +52,8 @@ export function navigatorRoad(navigator: Navigator): DiscoverRoadPorts {
 
 /** The themed one-day programmes of the discover page and the road each one runs. Nothing of a run is stored here. */
 export class DiscoverPageViewModel extends ChangeNotifier {
+  /** Its registry entry's name: the table declares it without loading this code. */
+  static readonly registryName = 'DiscoverPageViewModel';
   readonly plansByHeader: ReadonlyMap<DiscoverHeader, readonly PlanInfo[]> = discoverPlans();
 
   /**

@@ -4,6 +4,8 @@ import { ChangeNotifier } from '../../../platform/ui/change_notifier';
 
 /** Which page the discover tab shows: 0 the themed plans, 1 the user's own plans. */
 export class DiscoverViewModel extends ChangeNotifier {
+  /** Its registry entry's name: the table declares it without loading this code. */
+  static readonly registryName = 'DiscoverViewModel';
   currentPageIndex = 0;
 
   /** Shows page `index` of the discover tab. */

@@ -59,6 +59,8 @@ interface SeriesState {
  * writes them.
  */
 export class SessionViewModel extends ChangeNotifier {
+  /** Its registry entry's name: the table declares it without loading this code. */
+  static readonly registryName = 'SessionViewModel';
   readonly createdAt: Date;
   isWeightChangeOnTrack = false;
   private readonly series: Record<chartType, SeriesState>;

@@ -18,6 +18,8 @@ const views = viewsOf(() => import('./custom_plans_popups'));
  * write to the plans file is awaited before the list reads the file again.
  */
 export class CustomPlansViewModel extends PopupMixin(ChangeNotifier) {
+  /** Its registry entry's name: the table declares it without loading this code. */
+  static readonly registryName = 'CustomPlansViewModel';
   /** The saved plans in file order. */
   plans: SavedPlan[] = [];
   /** The plan the settings and delete popups act on; set by the caller before opening them. */

@@ -92,6 +92,8 @@ export class LanguageDraft extends ChangeNotifier {
 
 /** The settings screen's state over the user view model; made anew whenever the user changes. */
 export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
+  /** Its registry entry's name: the table declares it without loading this code. */
+  static readonly registryName = 'SettingsViewModel';
   /** The time-flow speed slider of the settings page is open. */
   isEditingTimeFlow = false;
   /** The music volume slider of the settings page is open. */
