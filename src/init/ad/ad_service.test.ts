@@ -310,7 +310,15 @@ describe('banner slots', () => {
     await service.loadAd(onLoaded);
     await advance(100);
     expect(ads.banners).toHaveLength(1);
+    expect(onLoaded).toHaveBeenCalledTimes(3); // each view that asked rebuilds
+  });
+
+  it('a view asking while the bottom banners load hears when its banner has loaded', async () => {
+    service.loadBottomBanners();
+    service.getAdWidget(onLoaded);
+    await advance(100);
     expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(service.getAdWidget(onLoaded)?.slot).toBe(1);
   });
 
   it('keeps a banner that is on screen instead of loading it again', async () => {

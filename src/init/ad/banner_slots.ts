@@ -8,7 +8,8 @@ export type BannerSlot = 1 | 2 | 3 | 4 | 5 | 6 | 8 | 9;
 
 /** A loaded banner of one slot, as views draw it (`widgets/ad/ad_banner.tsx`). */
 export interface BannerAd {
-  readonly slot: BannerSlot;
+  /** The slot, or "rest" for the rest page's own banner. */
+  readonly slot: BannerSlot | 'rest';
   readonly ad: BannerHandle;
   readonly size: AdSize;
 }
@@ -33,6 +34,8 @@ export function isSlotLoaded(slot: BannerSlot): boolean {
  */
 export class BannerSlots {
   private readonly inFlight = new Set<BannerSlot>();
+  /** The callers waiting for each slot's load in flight: every view asking for it hears of it. */
+  private readonly waiting = new Map<BannerSlot, (() => void)[]>();
 
   /**
    * Loads slot `slot`'s banner; `onLoaded` runs once it has loaded. A slot loads once at a time, and
@@ -40,8 +43,13 @@ export class BannerSlots {
    */
   async load(slot: BannerSlot, onLoaded: () => void): Promise<void> {
     const current = slotAd(slot);
-    if (this.inFlight.has(slot) || current?.attached) return;
+    if (this.inFlight.has(slot)) {
+      this.waiting.get(slot)?.push(onLoaded);
+      return;
+    }
+    if (current?.attached) return;
     this.inFlight.add(slot);
+    this.waiting.set(slot, [onLoaded]);
     try {
       if (current) await current.dispose();
       adState[adKey(slot)] = null;
@@ -51,6 +59,7 @@ export class BannerSlots {
       if (!adaptive) {
         status('Unable to get height of anchored banner.');
         this.inFlight.delete(slot);
+        this.waiting.delete(slot);
         return;
       }
       const size = slot === 4 || slot === 6 ? MEDIUM_RECTANGLE : adaptive;
@@ -60,18 +69,22 @@ export class BannerSlots {
           adState[adKey(slot)] = loaded;
           adState[flagKey(slot)] = true;
           this.inFlight.delete(slot);
-          onLoaded();
+          const callers = this.waiting.get(slot) ?? [];
+          this.waiting.delete(slot);
+          for (const call of callers) call();
         },
         onFailed: (failed, error) => {
           adState[flagKey(slot)] = false;
           status(`Anchored adaptive banner failedToLoad: ${error.message}`);
           this.inFlight.delete(slot);
+          this.waiting.delete(slot);
           void failed.dispose();
         },
       });
       adState[adKey(slot)] = ad;
     } catch (error) {
       this.inFlight.delete(slot);
+      this.waiting.delete(slot);
       throw error;
     }
   }
@@ -88,5 +101,6 @@ export class BannerSlots {
   /** Forgets the loads in flight, for tests that reset the ad state. */
   resetForTest(): void {
     this.inFlight.clear();
+    this.waiting.clear();
   }
 }

@@ -62,7 +62,7 @@ export function AdBanner({ banner }: { banner: BannerAd | null }) {
     >
       {banner.ad.placeholder && (
         <span className={styles.placeholder}>
-          {tr('testAd')} {banner.slot}
+          {banner.slot === 'rest' ? tr('testAd') : `${tr('testAd')} ${banner.slot}`}
         </span>
       )}
     </div>

@@ -5,6 +5,7 @@ import { getProvider } from '../../../../global/helper/functions/provider_helper
 import { AdService } from '../../../../init/ad/ad_service';
 import { sendAnalyticsEventParam } from '../../../../init/analytics/analytics';
 import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navigator_view';
+import { ExerciseListBanner } from '../../../../widgets/ad/slot_banners';
 import { ExerciseCard } from '../../../../widgets/card/exercise_card';
 import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
@@ -146,6 +147,7 @@ export function ExercisesPage() {
           </button>
         ))}
       </div>
+      <ExerciseListBanner />
       <div className={styles.list} role="tabpanel" data-scroller="" data-testid="library-list">
         {shown.length === 0 ? (
           <p className={`${textStyle.bodyText1} ${styles.empty}`} data-testid="library-empty">

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StepData } from '../../../../exercise_data_common/step_data';
 import type { StepList } from '../../../../exercise_data_common/step_list';
 import type { ExerciseData } from '../../../../global/model/exercise_data';
@@ -25,6 +26,8 @@ export interface PreWorkoutMoveListProps {
   onReorder: (from: number, to: number) => void;
   /** What the page's row at `position` does and shows, besides its move and position. */
   card: (step: StepData, position: number) => Omit<ExerciseCardProps, 'step' | 'position'>;
+  /** Drawn after the list's end room: room for a banner under the page's bottom bar. */
+  end?: ReactNode;
 }
 
 /** The scrolling part of both pre-workout pages: toolbar, summary, the add strip and the move rows. */
@@ -36,6 +39,7 @@ export function PreWorkoutMoveList({
   onAdd,
   onReorder,
   card,
+  end,
 }: PreWorkoutMoveListProps) {
   const tr = useTranslate();
   const rows = steps.stepItems.map((_, position) => {
@@ -70,6 +74,7 @@ export function PreWorkoutMoveList({
         onReorder={onReorder}
       />
       <div className={styles.listEnd} />
+      {end}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import type { Navigator } from '../../../../platform/ui/navigator';
 import { useNavigator, useRoute } from '../../../../platform/ui/navigator_view';
 import { afterNextFrame } from '../../../../platform/ui/timers';
 import { useWatch } from '../../../../platform/ui/use_watch';
+import { PreWorkoutBanner, PreWorkoutBannerSpace } from '../../../../widgets/ad/slot_banners';
 import { ActionButton } from '../../../../widgets/button/action_button';
 import { IconActionButton } from '../../../../widgets/button/icon_action_button';
 import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
@@ -66,6 +67,7 @@ export function PreWorkoutPage({ plan, title }: PreWorkoutPageProps) {
         onBack={() => navigator.pop()}
         onAdd={() => void model.addFromLibrary().catch(logFailure)}
         onReorder={(from, to) => model.reorder(from, to)}
+        end={<PreWorkoutBannerSpace />}
         card={(_, position) => ({
           hasWarmUp: plan.preStretching,
           isEdited: model.wasEdited,
@@ -90,6 +92,7 @@ export function PreWorkoutPage({ plan, title }: PreWorkoutPageProps) {
             onPressed={model.canStart ? () => model.start() : undefined}
           />
         </div>
+        <PreWorkoutBanner />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Spec } from '../../../../app_specific/spec';
 import { useBuildContext } from '../../../../global/helper/extensions/type/build_context';
 import { logFailure } from '../../../../global/helper/functions/log';
 import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
@@ -8,11 +9,14 @@ import { RestPageViewModel } from '../../../../global/model/rest_page_view_model
 import type { RestPageArgs } from '../../../../global/model/workout_env';
 import { workoutEnv } from '../../../../global/model/workout_env';
 import { AdService } from '../../../../init/ad/ad_service';
+import { isRestPageAdBigLoaded } from '../../../../init/ad/rest_page_banner';
 import { readStored } from '../../../../init/database/local/stored_readers';
 import { useProvider } from '../../../../init/provider/provider_scope';
 import { UserViewModel } from '../../../../pages/main/4_profile/user_view_model';
 import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navigator_view';
 import { afterNextFrame } from '../../../../platform/ui/timers';
+import { useWatch } from '../../../../platform/ui/use_watch';
+import { BramvikAnchoredAdaptiveAd } from '../../../../widgets/ad/rest_page_banner';
 import { ActionButton } from '../../../../widgets/button/action_button';
 import { CircularIconButton } from '../../../../widgets/button/circular_icon_button';
 import { GradientIcon } from '../../../../widgets/icon/gradient_icon';
@@ -86,6 +90,9 @@ export function RestPage(props: RestPageProps) {
   }, []);
 
   const portrait = context.isPortrait;
+  // no banner at all with ads off; on a small upright screen its big banner leaves the ring no room for the unit
+  const withBanner = Spec.adLevel >= 1;
+  const bigBannerShown = useWatch(isRestPageAdBigLoaded).value && withBanner;
   const speed = (user.user.settings.timeFlowSpeed ?? 1).toFixed(1);
   const openSound = () => void openSoundPopup(navigator, player).catch(logFailure);
   const openVideo = async () => {
@@ -173,6 +180,7 @@ export function RestPage(props: RestPageProps) {
           elapsedSeconds={viewModel.elapsedSeconds}
           totalSeconds={viewModel.restSeconds}
           size={ringSide}
+          hideUnit={context.isHeightSmall && bigBannerShown}
         />
       ) : null}
     </div>
@@ -226,6 +234,7 @@ export function RestPage(props: RestPageProps) {
           </div>
         </div>
       </div>
+      {withBanner ? <BramvikAnchoredAdaptiveAd /> : null}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { AdService } from '../../../../init/ad/ad_service';
 import { useProvider } from '../../../../init/provider/provider_scope';
 import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navigator_view';
 import { oneShot } from '../../../../platform/ui/timers';
+import { WorkoutBanner } from '../../../../widgets/ad/slot_banners';
 import { CircularIconButton } from '../../../../widgets/button/circular_icon_button';
 import {
   VideoAndBodyParts,
@@ -242,6 +243,7 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
           </div>
         </div>
       )}
+      <WorkoutBanner />
     </div>
   );
 }
