@@ -77,8 +77,15 @@ const coveredOrClipped = (page: Page, testId: string) =>
     const banner = root.querySelector('[data-ad-slot]');
     if (!banner) return ['no banner'];
     const b = banner.getBoundingClientRect();
+    // the page is the app's column: on a wide screen narrower than the window, and it clips
+    const page = root.getBoundingClientRect();
+    const outside = (r: DOMRect) =>
+      r.top < page.top - 0.5 ||
+      r.bottom > page.bottom + 0.5 ||
+      r.left < page.left - 0.5 ||
+      r.right > page.right + 0.5;
     const found: string[] = [];
-    if (b.bottom > window.innerHeight + 0.5 || b.top < 0) found.push('the banner is off screen');
+    if (outside(b)) found.push('the banner is clipped');
     const items = root.querySelectorAll('button, h1, h2, p, span, img, svg, [role="timer"], input');
     for (const item of items) {
       if (banner.contains(item) || item.closest('[aria-hidden="true"]')) continue;
@@ -117,7 +124,7 @@ async function lastMoveClear(page: Page): Promise<{ lastBottom: number; barTop: 
     .last()
     .evaluate((el) => el.getBoundingClientRect().bottom);
   const barTop = await page0
-    .getByRole('button', { name: /start/i })
+    .getByRole('button', { name: 'Start', exact: true })
     .evaluate((el) => (el.parentElement as HTMLElement).getBoundingClientRect().top);
   await page0.locator('[data-scroller]').evaluate((el) => el.scrollTo(0, 0));
   return { lastBottom, barTop };
@@ -165,7 +172,7 @@ describe('the banners around a workout (pink, English, upright)', () => {
 
   it("shows the get-ready and rest pages' own 300 x 250 banner at the bottom, clear of the page", async () => {
     const { page } = phone;
-    await onTop(page, 'preworkout-page').getByRole('button', { name: /start/i }).tap();
+    await onTop(page, 'preworkout-page').getByRole('button', { name: 'Start', exact: true }).tap();
     await shown(page, 'rest-page');
     await loadSlot(page);
     expect(await slotsOn(page, 'rest-page')).toEqual(['rest 300x250']);
@@ -178,7 +185,7 @@ describe('the banners around a workout (pink, English, upright)', () => {
 
   it('shows slot 5, loaded during the get-ready page, at the bottom of the workout page', async () => {
     const { page } = phone;
-    await onTop(page, 'rest-page').getByRole('button', { name: 'Start' }).tap();
+    await onTop(page, 'rest-page').getByRole('button', { name: 'Start', exact: true }).tap();
     await shown(page, 'workout-page');
     await page.clock.runFor(7000);
     await settle(page);
@@ -225,13 +232,13 @@ describe('the banners around a workout (blue, German, upright)', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await shown(page, 'preworkout-page');
-    await onTop(page, 'preworkout-page').getByRole('button', { name: /start/i }).tap();
+    await onTop(page, 'preworkout-page').getByRole('button', { name: 'Start', exact: true }).tap();
     await shown(page, 'rest-page');
     await loadSlot(page);
     expect(await coveredOrClipped(page, 'rest-page')).toEqual([]);
     await screenshot(page, 'ad-slots-get-ready-blue-de');
     expect(await seriousViolations(page)).toEqual([]);
-    await onTop(page, 'rest-page').getByRole('button', { name: 'Start' }).tap();
+    await onTop(page, 'rest-page').getByRole('button', { name: 'Start', exact: true }).tap();
     await shown(page, 'workout-page');
     await page.clock.runFor(7000);
     await settle(page);
@@ -251,7 +258,7 @@ describe('the banners of the workout and rest pages on a phone turned sideways',
     await phone?.close();
   });
 
-  it('shows the wide banners at the screen width, clear of the controls', async () => {
+  it("shows the wide banners at the app column's width, clear of the controls", async () => {
     const { page } = phone;
     await page.evaluate(() =>
       window.appDebug?.startWorkout({
@@ -265,15 +272,15 @@ describe('the banners of the workout and rest pages on a phone turned sideways',
     );
     await shown(page, 'rest-page');
     await loadSlot(page);
-    expect(await slotsOn(page, 'rest-page')).toEqual(['rest 844x90']);
+    expect(await slotsOn(page, 'rest-page')).toEqual(['rest 480x72']);
     expect(await coveredOrClipped(page, 'rest-page')).toEqual([]);
     await screenshot(page, 'ad-slots-get-ready-landscape');
     expect(await seriousViolations(page)).toEqual([]);
-    await onTop(page, 'rest-page').getByRole('button', { name: 'Start' }).tap();
+    await onTop(page, 'rest-page').getByRole('button', { name: 'Start', exact: true }).tap();
     await shown(page, 'workout-page');
     await page.clock.runFor(7000);
     await settle(page);
-    expect(await slotsOn(page, 'workout-page')).toEqual(['5 844x90']);
+    expect(await slotsOn(page, 'workout-page')).toEqual(['5 480x72']);
     expect(await coveredOrClipped(page, 'workout-page')).toEqual([]);
     await screenshot(page, 'ad-slots-workout-landscape');
     expect(await seriousViolations(page)).toEqual([]);
@@ -300,11 +307,11 @@ describe('the pages around a workout at ad level 0', () => {
     expect(await slotsOn(page, 'exercises-page')).toEqual([]);
     await page.keyboard.press('Escape');
     await shown(page, 'preworkout-page');
-    await onTop(page, 'preworkout-page').getByRole('button', { name: /start/i }).tap();
+    await onTop(page, 'preworkout-page').getByRole('button', { name: 'Start', exact: true }).tap();
     await shown(page, 'rest-page');
     await page.clock.runFor(1000);
     expect(await slotsOn(page, 'rest-page')).toEqual([]);
-    await onTop(page, 'rest-page').getByRole('button', { name: 'Start' }).tap();
+    await onTop(page, 'rest-page').getByRole('button', { name: 'Start', exact: true }).tap();
     await shown(page, 'workout-page');
     await page.clock.runFor(3000);
     expect(await slotsOn(page, 'workout-page')).toEqual([]);

@@ -1,3 +1,4 @@
+import { appColumnWidth } from '../ui/app_column';
 import { ValueNotifier } from '../ui/change_notifier';
 import { oneShot } from '../ui/timers';
 import type {
@@ -139,7 +140,8 @@ export class LocalAds implements AdsBackend {
 
   async anchoredAdaptiveSize(): Promise<AdSize | null> {
     if (!this.script.adaptiveSize) return null;
-    const width = Math.trunc(typeof window === 'undefined' ? 390 : window.innerWidth);
+    // the app's column, which is narrower than a phone turned sideways
+    const width = Math.trunc(typeof window === 'undefined' ? 390 : appColumnWidth());
     return { width, height: adaptiveHeight(width) };
   }
 

@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { appColumnWidth } from '../ui/app_column';
 import type {
   AdError,
   AdSize,
@@ -148,10 +149,14 @@ export class NativeAds implements AdsBackend {
     this.ready = true;
   }
 
-  /** The plugin sizes adaptive banners itself; this is the height it gives phones at this width. */
+  /**
+   * The plugin sizes adaptive banners itself, at the screen's full width; this is the height it
+   * gives phones at that width, in a box as wide as the app's column (the banner may reach past it).
+   */
   async anchoredAdaptiveSize(): Promise<AdSize | null> {
-    const width = Math.trunc(window.innerWidth);
-    return width > 0 ? { width, height: adaptiveHeight(width) } : null;
+    const screen = Math.trunc(window.innerWidth);
+    const width = Math.trunc(appColumnWidth());
+    return width > 0 ? { width, height: adaptiveHeight(screen) } : null;
   }
 
   async loadBanner(unitId: string, size: AdSize, listener: BannerListener): Promise<BannerHandle> {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Spec } from '../../../../app_specific/spec';
 import { useProvider } from '../../../../init/provider/provider_scope';
+import { appColumnWidth } from '../../../../platform/ui/app_column';
 import { textStyle } from '../../../../widgets/text/text_styles';
 import { type TextStyleName, type ThemeData, ThemeName } from '../../../theme/theme_data';
 import { ThemeViewModel } from '../../../theme/theme_viewmodel';
@@ -121,10 +122,9 @@ function subscribeToResize(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-/** The widest the app is drawn: on a wider screen it is a column of this width in the middle. */
-export const PHONE_COLUMN_MAX_WIDTH = 480;
+export { PHONE_COLUMN_MAX_WIDTH } from '../../../../platform/ui/app_column';
 
-const sizeKey = () => `${Math.min(window.innerWidth, PHONE_COLUMN_MAX_WIDTH)}x${window.innerHeight}`;
+const sizeKey = () => `${appColumnWidth()}x${window.innerHeight}`;
 
 /** The shortcuts for the calling view, sized to the app's column; it re-renders when the screen turns or the theme changes. */
 export function useBuildContext(): BuildContextExtension {
