@@ -33,8 +33,10 @@ const LATER = [
   'src/pages/main/4_profile/settings/settings_view_model.ts',
   'src/global/model/exercise_view_model.ts',
   'src/global/model/rest_page_view_model.ts',
-  // reminders
+  // reminders, and the players of the workout's sounds and music
   'src/platform/reminders/index.ts',
+  'src/platform/audio/index.ts',
+  'src/platform/audio/web.ts',
 ];
 
 const STATEMENT = /^\s*(import|export)\s+(type\s+)?(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"]/gm;

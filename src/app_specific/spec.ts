@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { musicFormat } from '../platform/audio';
+import { musicFormat } from '../platform/audio/music_format';
 import { isAndroid } from '../platform/device';
 
 export enum discoverExclude {

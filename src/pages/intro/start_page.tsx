@@ -6,7 +6,7 @@ import { ThemeViewModel } from '../../global/theme/theme_viewmodel';
 import { sendAnalyticsEventParam } from '../../init/analytics/analytics';
 import { LanguageViewModel } from '../../init/lang/language_manager';
 import { useProvider, useRegistry } from '../../init/provider/provider_scope';
-import { takeBootStart } from '../../platform/ui/boot_frame';
+import { takeBootStart, takeBootTitleSize } from '../../platform/ui/boot_frame';
 import { useWillPop } from '../../platform/ui/navigator_view';
 import {
   afterNextFrame,
@@ -161,11 +161,14 @@ const TITLE_FONT_WAIT_MS = 1500;
  * width grows in step with the font size, so the size is guessed from one measurement and then
  * checked; a fit that stepped down from 229 forced a layout per step and held up the first frame.
  * It stays hidden until its font is there (the page preloads it), so it never jumps from a fallback.
+ * After the page's own first frame it starts at that frame's size, fitted by the same rule, and is
+ * measured once its font is there rather than in the first commit.
  */
 function StartTitle({ text, color, fontFamily }: { text: string; color: string; fontFamily: string }) {
   const ref = useRef<HTMLSpanElement>(null);
   const full = AppStyles.startPageTextStyle.fontSize;
-  const [size, setSize] = useState(full);
+  const [bootSize] = useState(takeBootTitleSize);
+  const [size, setSize] = useState(bootSize ?? full);
   const [fontReady, setFontReady] = useState(() => titleFontLoaded(fontFamily));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text needs a new fit
@@ -187,7 +190,7 @@ function StartTitle({ text, color, fontFamily }: { text: string; color: string; 
       el.style.fontSize = `${fitted}px`;
       setSize(fitted);
     };
-    refit();
+    if (bootSize === undefined) refit();
     const show = () => {
       if (cancelled) return;
       refit();

@@ -1,7 +1,9 @@
 import { isIos } from '../device';
-import { chooseMusicFormat, type MusicFormat } from './music_format';
 import { NativeMusicPlayer } from './native';
 import { WebMusicPlayer, WebSoundPlayer } from './web';
+
+// the app's settings ask for the format at start; the players load with the workout pages
+export { musicFormat } from './music_format';
 
 /**
  * A streaming player over a playlist of addresses. Positions are in milliseconds, volume 0.0 to 1.0.
@@ -56,7 +58,6 @@ const platformAudio: AudioFactory = {
 };
 
 let factory: AudioFactory = platformAudio;
-let format: MusicFormat | undefined;
 
 export function createMusicPlayer(): MusicPlayer {
   return factory.music();
@@ -69,13 +70,4 @@ export function createSoundPlayer(): SoundPlayer {
 /** Replaces the players (tests install the memory ones); `undefined` goes back to the platform's. */
 export function setAudioForTest(next: AudioFactory | undefined): void {
   factory = next ?? platformAudio;
-}
-
-/**
- * The format of the shipped music this platform plays ("ogg" or "m4a"), asked of a media element
- * once. Without media elements (Node) it is "ogg".
- */
-export function musicFormat(): MusicFormat {
-  format ??= globalThis.Audio ? chooseMusicFormat((type) => new Audio().canPlayType(type)) : 'ogg';
-  return format;
 }

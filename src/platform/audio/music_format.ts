@@ -18,3 +18,14 @@ export function chooseMusicFormat(canPlayType: (type: string) => string): MusicF
   if (canPlayType(MUSIC_MEDIA_TYPES.m4a) !== '') return 'm4a';
   return ogg === 'maybe' ? 'ogg' : 'm4a';
 }
+
+let format: MusicFormat | undefined;
+
+/**
+ * The format of the shipped music this platform plays ("ogg" or "m4a"), asked of a media element
+ * once. Without media elements (Node) it is "ogg".
+ */
+export function musicFormat(): MusicFormat {
+  format ??= globalThis.Audio ? chooseMusicFormat((type) => new Audio().canPlayType(type)) : 'ogg';
+  return format;
+}
