@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { attachE2eNavigator } from './dev/e2e_navigator';
 import styles from './fitness_app.module.css';
 import { logFailure } from './global/helper/functions/log';
 import { wireWorkoutEngine } from './global/model/workout_wiring';
@@ -40,10 +41,7 @@ function AppView({ navigator }: { navigator: Navigator }) {
   // a run started anywhere in the app reads the user's settings and adds to the stored totals
   useState(() => wireWorkoutEngine(registry));
   useEffect(() => {
-    if (import.meta.env.MODE === 'e2e') {
-      void import('./dev/e2e_workout').then((m) => m.attachNavigator(navigator));
-      void import('./dev/e2e_records').then((m) => m.attachRecordsNavigator(navigator));
-    }
+    if (import.meta.env.MODE === 'e2e') attachE2eNavigator(navigator);
   }, [navigator]);
   // screen readers, hyphenation and the browser's translate offer read the page's language
   useEffect(() => {

@@ -17,13 +17,7 @@ import { readStored } from '../init/database/local/stored_readers';
 import { UserViewModel } from '../pages/main/4_profile/user_view_model';
 import { pageRoute } from '../pages/routes';
 import { documents } from '../platform/files/documents';
-import type { Navigator } from '../platform/ui/navigator';
-
-let navigator: Navigator | undefined;
-
-export function attachRecordsNavigator(shown: Navigator): void {
-  navigator = shown;
-}
+import { e2eNavigator } from './e2e_navigator';
 
 /** What the finish page records of a workout of `calories` and `seconds`. */
 export async function recordWorkout(calories: number, seconds: number): Promise<void> {
@@ -36,10 +30,12 @@ export async function recordWorkout(calories: number, seconds: number): Promise<
   const ads = getProvider(AdService);
   ads.addScore('FINISH_COUNT');
   ads.addScore('TOTAL_TIME');
+  const navigator = e2eNavigator();
   if (navigator) void ads.showAchievements(navigator);
 }
 
 export function openBadges(): void {
+  const navigator = e2eNavigator();
   if (!navigator) throw new Error('the app is not shown yet');
   void navigator.push(pageRoute('badge_screen', {}));
 }

@@ -12,6 +12,7 @@ import { installMemorySpeech } from '../platform/speech';
 import type { HeardLine } from '../platform/speech/memory';
 import type { Navigator } from '../platform/ui/navigator';
 import { monotonicNow } from '../platform/ui/timers';
+import { e2eNavigator } from './e2e_navigator';
 
 export interface WorkoutStart {
   /** Catalogue numbers and counts of the moves, in order. */
@@ -32,21 +33,18 @@ export interface WorkoutProbe {
   running?: { playing: boolean; musicPlaying: boolean };
 }
 
-let navigator: Navigator | undefined;
 const probe: WorkoutProbe = { result: undefined, done: false, heard: [], startedAtMs: 0 };
-
-export function attachNavigator(shown: Navigator): void {
-  navigator = shown;
-}
 
 /** The app's page stack, once the app is shown. */
 export function shownNavigator(): Navigator {
+  const navigator = e2eNavigator();
   if (!navigator) throw new Error('the app is not shown yet');
   return navigator;
 }
 
 /** Starts the workout without waiting for it; `workoutProbe()` tells how it went. */
 export async function startWorkout(start: WorkoutStart): Promise<void> {
+  const navigator = e2eNavigator();
   if (!navigator) throw new Error('the app is not shown yet');
   const { engine } = installMemorySpeech();
   speech.engine = engine;
