@@ -5,12 +5,17 @@ import { NativeSystemSettings } from './native';
 export interface SystemSettings {
   /** Opens the app's notification settings; resolves once the system has been asked. */
   openNotificationSettings(): Promise<void>;
+  /** Opens the app's own page of the system settings (its permissions); resolves once asked. */
+  openAppSettings(): Promise<void>;
 }
 
 /** A browser keeps its site settings to itself: there is no page of them to open. */
 class WebSystemSettings implements SystemSettings {
   async openNotificationSettings(): Promise<void> {
     throw new Error('a browser cannot open its notification settings');
+  }
+  async openAppSettings(): Promise<void> {
+    throw new Error('a browser cannot open its site settings');
   }
 }
 

@@ -11,4 +11,12 @@ export class NativeSystemSettings implements SystemSettings {
       optionIOS: IOSSettings.AppNotification,
     });
   }
+
+  async openAppSettings(): Promise<void> {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await plugin();
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+  }
 }

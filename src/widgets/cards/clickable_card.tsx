@@ -4,28 +4,29 @@ import { useTranslate } from '../text/use_translate';
 import styles from './clickable_card.module.css';
 
 export interface ClickableCardProps {
-  /** Translation key of the label. */
-  label: string;
-  selected: boolean;
-  /** Told the new state after every tap. */
-  onChanged: (selected: boolean) => void;
+  /** Translation key of the text. */
+  text: string;
+  /** The selection it starts with; a later value does not move it. */
+  isSelected: boolean;
+  /** Told the new selection after every tap. */
+  onChanged?: (selected: boolean) => void;
 }
 
-/** A light-grey card that a tap turns on or off. */
-export function ClickableCard({ label, selected, onChanged }: ClickableCardProps) {
+/** A light-grey card that a tap turns on (dark text) or off (grey text). */
+export function ClickableCard({ text, isSelected, onChanged }: ClickableCardProps) {
   const tr = useTranslate();
-  const [on, setOn] = useState(selected);
+  const [selected, setSelected] = useState(isSelected);
   return (
     <button
       type="button"
-      className={`${styles.card} ${on ? textStyle.headline6 : textStyle.subtitle1}`}
-      aria-pressed={on}
+      className={`${styles.card} ${textStyle.headline6} ${selected ? styles.on : styles.off}`}
+      aria-pressed={selected}
       onClick={() => {
-        setOn(!on);
-        onChanged(!on);
+        setSelected(!selected);
+        onChanged?.(!selected);
       }}
     >
-      {tr(label)}
+      {tr(text)}
     </button>
   );
 }

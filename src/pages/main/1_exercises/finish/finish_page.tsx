@@ -11,9 +11,12 @@ import { IconWithText } from '../../../../widgets/button/icon_with_text';
 import { GradientIcon } from '../../../../widgets/icon/gradient_icon';
 import { ColoredListTile } from '../../../../widgets/list_tile/colored_list_tile';
 import { BmiRow } from '../../../../widgets/row/bmi_row';
+import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
 import { pairGradient, themeGradient } from '../../../../widgets/theme/paints';
+import { SettingsPopupOpener } from '../../4_profile/components/settings_components';
+import { SettingsViewModel } from '../../4_profile/settings/settings_view_model';
 import { UserViewModel, WeightPickerOptions } from '../../4_profile/user_view_model';
 import { FinishModel, saveHardness } from './finish_model';
 import styles from './finish_page.module.css';
@@ -26,6 +29,7 @@ export interface FinishPageProps {
 const REPEAT = 0xe808;
 const WEIGHT = 0xe80f;
 const SUMMARY = 0xe805;
+const SHARE = 0xe830;
 
 /** After a run: its summary, the user's weight, target and BMI; "repeat" (true) or "done" (false). */
 export function FinishPage({ result }: FinishPageProps) {
@@ -78,6 +82,15 @@ export function FinishPage({ result }: FinishPageProps) {
         />
         <ExerciseSummaryRow result={result} />
         <div className={styles.rows}>
+          <SettingsPopupOpener
+            title="shareResult"
+            titleStyle={{ style: 'subtitle1', color: 'var(--color-primary)' }}
+            leading={<SvgIcon code={SHARE} size={22} color="var(--color-primary)" />}
+            hideDivider
+            onTap={() =>
+              void getProvider(SettingsViewModel).shareExerciseResult(navigator, result).catch(logFailure)
+            }
+          />
           <ColoredListTile
             title="weight"
             trailing={

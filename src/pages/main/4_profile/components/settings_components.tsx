@@ -8,7 +8,7 @@ import { ColoredListTile } from '../../../../widgets/list_tile/colored_list_tile
 import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { CustomCupertinoSwitchTileNotification } from '../../../../widgets/switch/custom_cupertino_switch_notification';
-import { textStyle } from '../../../../widgets/text/text_styles';
+import { type TextLook, textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
 import { SettingsViewModel } from '../settings/settings_view_model';
 import styles from './settings_components.module.css';
@@ -24,6 +24,10 @@ export interface SettingsPopupOpenerProps {
   leading?: ReactNode;
   tileColor?: string;
   dividerColor?: string;
+  /** The body style when left out. */
+  titleStyle?: TextLook;
+  /** A CSS gradient for the row; wins over `tileColor`. */
+  gradient?: string;
   onTap: () => void;
 }
 
@@ -32,7 +36,8 @@ export function SettingsPopupOpener(props: SettingsPopupOpenerProps) {
   return (
     <ColoredListTile
       title={props.title}
-      titleStyle={{ style: 'bodyText2' }}
+      titleStyle={props.titleStyle ?? { style: 'bodyText2' }}
+      gradient={props.gradient}
       hideDivider={props.hideDivider}
       leading={props.leading}
       backgroundColor={props.tileColor}
@@ -94,5 +99,21 @@ export function WaterReminderTile({
       />
       {vm.isWaterReminderOpen ? <CustomDivider indent={16} color={dividerColor} /> : null}
     </div>
+  );
+}
+
+/** "shareapp": the share sheet with the app's store page. */
+export function ShareApp() {
+  const vm = useProvider(SettingsViewModel);
+  const navigator = useNavigator();
+  return (
+    <SettingsPopupOpener
+      title="shareapp"
+      titleStyle={{ style: 'bodyText2', color: 'var(--color-primary)' }}
+      hideDivider
+      tileColor="var(--color-fill)"
+      leading={<SvgIcon code={SvgIcons.share} size={20} color="var(--color-primary)" />}
+      onTap={() => vm.shareAppLink(navigator)}
+    />
   );
 }

@@ -1,6 +1,9 @@
+import i18next from 'i18next';
+import { Spec } from '../../../../app_specific/spec';
 import { Common } from '../../../../common';
 import { ExerciseFrequency, WannaGetTired } from '../../../../constants/enums';
 import { Days, PickerModel, PickerModelPart } from '../../../../constants/enums_user';
+import type { ExerciseResult } from '../../../../exercise_data_common/exercise_result';
 import { getCurrentScore } from '../../../../global/helper/functions/exercise';
 import { logFailure } from '../../../../global/helper/functions/log';
 import type { GainRow } from '../../../../global/helper/functions/points_engine';
@@ -16,13 +19,18 @@ import { AdService } from '../../../../init/ad/ad_service';
 import { saveLokalData } from '../../../../init/database/local/local_data_manager';
 import { setI18nLocale } from '../../../../init/lang/i18n_setup';
 import { LanguageViewModel } from '../../../../init/lang/language_manager';
+import { isIos } from '../../../../platform/device';
+import { sharing } from '../../../../platform/share';
 import { ChangeNotifier } from '../../../../platform/ui/change_notifier';
 import { type ViewPart, viewsOf } from '../../../../platform/ui/lazy_view';
 import type { Navigator } from '../../../../platform/ui/navigator';
 import { oneShot } from '../../../../platform/ui/timers';
 import { questionnaireValues } from '../../../intro/questionnaire/questionnaire_values';
 import { MonthlyPlansViewModel } from '../../1_exercises/monthly_plans_view_model';
+import { ScreenshotOptions } from '../../1_exercises/screenshot/screenshot_options';
+import { screenshotRoute } from '../../1_exercises/screenshot/screenshot_route';
 import { progressValues } from '../../3_progress/progress_values';
+import { appStoreAddress, googlePlayAddress } from '../components/store_addresses';
 import { profileValues } from '../profile_values';
 import { type UserViewModel, updateWeightTarget } from '../user_view_model';
 import { DaysDraft, TargetDaysDraft, TimeDraft, ValueDraft, WaterDraft } from './popups/settings_drafts';
@@ -33,6 +41,7 @@ const views = viewsOf(() => import('./popups/settings_popups'));
 const common = viewsOf(() => import('../popups/popup_parts'));
 const badgeEarnedPopup = viewsOf(() => import('./popups/badge_earned_popup'));
 const choices = viewsOf(() => import('./popups/language_points_popups'));
+const shareOptions = viewsOf(() => import('./popups/share_result_popup'));
 const FREQUENCIES = [ExerciseFrequency.never, ExerciseFrequency.sometimes, ExerciseFrequency.mostly];
 const TIREDNESS = [WannaGetTired.no, WannaGetTired.partially, WannaGetTired.yes];
 
@@ -455,6 +464,37 @@ export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
    */
   completePendingNotificationPermission(): Promise<void> {
     return completePendingPermission(this);
+  }
+
+  /**
+   * The share sheet with the app's store page; started, not waited for. Where there is no share
+   * sheet the text goes to the clipboard, and `context` (when given) tells the user so.
+   */
+  shareAppLink(context?: Navigator): void {
+    const address = isIos() ? appStoreAddress : googlePlayAddress;
+    const text = `${i18next.t('shareText')} ${Spec.openingWord3} ${Spec.openingWord4} - ${address}`;
+    sharing()
+      .shareText(text)
+      .then((outcome) => {
+        if (outcome === 'copied' && context) return this.openInfoDialog('linkCopied', context, false, 2);
+      })
+      .catch(logFailure);
+  }
+
+  /**
+   * The result picture's options for `result`; "share" opens the picture with them. Closing the
+   * popup any other way opens nothing.
+   */
+  async shareExerciseResult(context: Navigator, result: ExerciseResult): Promise<void> {
+    const options = new ScreenshotOptions();
+    await this.showModalPopup(
+      [common('SaveButton', { host: this, context, label: 'share' })],
+      context,
+      [common('Heading', { title: 'shareResult' })],
+      [[shareOptions('ShareOptionsRows', { options })]],
+    );
+    if (!this.isSaveButtonPressed) return;
+    void context.push(screenshotRoute(result, options));
   }
 
   /** One titled section over the save button. */

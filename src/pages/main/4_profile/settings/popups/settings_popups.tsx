@@ -166,8 +166,8 @@ export function DayCards({ draft }: { draft: DaysDraft }) {
       {draft.order.map((day) => (
         <ClickableCard
           key={day}
-          label={DaysDraft.dayName(day)}
-          selected={draft.days.days.get(day) ?? false}
+          text={DaysDraft.dayName(day)}
+          isSelected={draft.days.days.get(day) ?? false}
           onChanged={() => draft.toggle(day)}
         />
       ))}
