@@ -36,6 +36,8 @@ import { setConnectivityForTest, setRemoteConfigForTest } from '../platform/remo
 import { LocalRemoteConfig } from '../platform/remote_config/local';
 import { setReviewForTest } from '../platform/review';
 import { MemoryReview } from '../platform/review/memory';
+import { setSharingForTest } from '../platform/share';
+import { MemorySharing } from '../platform/share/memory';
 import { installMemorySpeech, setSpeechChannelForTest, setSpeechEngineForTest } from '../platform/speech';
 import { setSystemSettingsForTest } from '../platform/system_settings';
 import { MemorySystemSettings } from '../platform/system_settings/memory';
@@ -80,6 +82,8 @@ export function installTestPlatform(options: { platform?: PlatformName } = {}) {
   setReviewForTest(review);
   const systemSettings = new MemorySystemSettings();
   setSystemSettingsForTest(systemSettings);
+  const sharing = new MemorySharing();
+  setSharingForTest(sharing);
   return {
     devlog,
     ads,
@@ -95,6 +99,7 @@ export function installTestPlatform(options: { platform?: PlatformName } = {}) {
     reminders,
     review,
     systemSettings,
+    sharing,
   };
 }
 
@@ -122,6 +127,7 @@ export function resetTestPlatform(): void {
   setRemindersForTest(undefined);
   setReviewForTest(undefined);
   setSystemSettingsForTest(undefined);
+  setSharingForTest(undefined);
   BramvikRatingDialogManager.setInstanceForTest(undefined);
   setVideoLoaderForTest(undefined);
   setVideoSettingsForTest(undefined);

@@ -99,7 +99,7 @@ export class ScreenshotModel extends ChangeNotifier {
     this.set({ isSaving: true, notice: null });
     try {
       const permission = await this.askPhotoPermission();
-      // 'prompt' here means the gallery asks on the save itself
+      // 'prompt' after a request: the gallery asks on the save itself
       if (permission === 'denied' || permission === 'blocked') {
         this.notice = 'photoPermissionRefused';
         return;
@@ -141,7 +141,7 @@ export class ScreenshotModel extends ChangeNotifier {
   private async askPhotoPermission(): Promise<PhotoPermission> {
     const { sharing, systemSettings } = this.ports;
     const first = await sharing.photoPermission();
-    if (first === 'granted' || first === 'prompt') return first;
+    if (first === 'granted') return first;
     if (first === 'blocked') {
       // only the system settings can allow it now: send the user there, then look again
       try {
