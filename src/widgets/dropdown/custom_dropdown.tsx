@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { RotatedIcon } from '../icon/rotated_icon';
 import { lookProps, type TextLook } from '../text/text_styles';
@@ -23,6 +23,11 @@ export interface CustomDropdownButtonProps<T> {
   textStyle?: TextLook;
   /** Translation key of the button's accessible name. */
   label?: string;
+  /**
+   * Id of a visible label beside the button; its name is then that label and the choice shown,
+   * as read on screen (`label` still names the menu).
+   */
+  labelledBy?: string;
 }
 
 const HideUnderline = createContext(false);
@@ -40,7 +45,9 @@ export function CustomDropdownButton<T>({
   faceBuilder,
   textStyle,
   label,
+  labelledBy,
 }: CustomDropdownButtonProps<T>) {
+  const ownId = useId();
   const tr = useTranslate();
   const hideUnderline = useContext(HideUnderline);
   const navigator = useOptionalNavigator();
@@ -111,7 +118,9 @@ export function CustomDropdownButton<T>({
         disabled={!enabled}
         onClick={open}
         aria-haspopup="listbox"
-        aria-label={name}
+        id={ownId}
+        aria-label={labelledBy ? undefined : name}
+        aria-labelledby={labelledBy ? `${labelledBy} ${ownId}` : undefined}
       >
         <span className={look.className} style={look.style}>
           {index !== null ? faces[index] : null}

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestTranslations } from '../../test_support/test_i18n';
 import { DropdownListtile } from './dropdown_listtile';
 
-const chooser = () => screen.getByRole('button', { name: 'Average time' });
+const chooser = () => screen.getByRole('button', { name: /^Average time / });
 const pick = async (name: string) => {
   await act(async () => fireEvent.click(chooser()));
   await act(async () => fireEvent.click(screen.getByRole('option', { name })));
@@ -52,7 +52,7 @@ describe('a period row', () => {
       });
       await i18next.changeLanguage('de-');
     });
-    const row = screen.getByRole('button', { name: 'Durchschnittliche Zeit' });
+    const row = screen.getByRole('button', { name: 'Durchschnittliche Zeit Monatlich' });
     expect(row.textContent).toBe('Monatlich');
     await act(async () => fireEvent.click(row));
     expect(screen.getByRole('option', { name: 'Monatlich' }).getAttribute('aria-selected')).toBe('true');

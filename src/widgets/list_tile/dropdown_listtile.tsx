@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { PERIODS, type Period } from '../../pages/main/1_exercises/screenshot/screenshot_options';
 import { CustomDropdownButton, CustomDropdownButtonHideUnderline } from '../dropdown/custom_dropdown';
 import { FitText } from '../text/fit_text';
@@ -19,13 +19,17 @@ export interface DropdownListtileProps {
 export function DropdownListtile({ label, initialValue, onChanged }: DropdownListtileProps) {
   const tr = useTranslate();
   const [selected, setSelected] = useState(initialValue);
+  const labelId = useId();
   return (
     <div className={styles.row}>
-      <span className={`${textStyle.bodyText2} ${styles.label}`}>{tr(label)}</span>
+      <span id={labelId} className={`${textStyle.bodyText2} ${styles.label}`}>
+        {tr(label)}
+      </span>
       <span className={styles.chooser}>
         <CustomDropdownButtonHideUnderline>
           <CustomDropdownButton<Period>
             label={label}
+            labelledBy={labelId}
             value={selected}
             items={PERIODS.map((period) => ({
               value: period,

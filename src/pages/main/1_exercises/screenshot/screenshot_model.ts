@@ -1,4 +1,4 @@
-import { logFailure } from '../../../../global/helper/functions/log';
+import { logFailure, status } from '../../../../global/helper/functions/log';
 import { clock } from '../../../../global/value/clock';
 import type { PhotoPermission, SharedPicture, Sharing } from '../../../../platform/share';
 import type { SystemSettings } from '../../../../platform/system_settings';
@@ -42,6 +42,8 @@ export class ScreenshotModel extends ChangeNotifier {
   notice: string | null = null;
 
   private timers: TimerHandle[] = [];
+  /** The page is gone: nothing more is shown or started. */
+  private stopped = false;
 
   constructor(private readonly ports: ScreenshotPorts) {
     super();
@@ -49,6 +51,7 @@ export class ScreenshotModel extends ChangeNotifier {
 
   /** Starts the road; call after the card's first frame. */
   start(): void {
+    this.stopped = false;
     this.timers.push(
       oneShot(FLASH_AT_MS, () => this.set({ flashing: true })),
       oneShot(FLASH_AT_MS + FLASH_MS * 2, () => this.set({ flashing: false })),
@@ -63,13 +66,15 @@ export class ScreenshotModel extends ChangeNotifier {
 
   async captureAndWrite(): Promise<void> {
     let bytes: Uint8Array | null;
+    status('result picture: capturing');
     try {
       bytes = await this.ports.capture();
+      status(`result picture: ${bytes ? `${bytes.length} bytes` : 'no image'}`);
     } catch (error) {
       logFailure(error);
       bytes = null;
     }
-    if (this.isDisposed) return;
+    if (this.stopped) return;
     if (bytes === null) {
       this.set({ notice: 'pictureNotWritten' });
       return;
@@ -81,7 +86,7 @@ export class ScreenshotModel extends ChangeNotifier {
       logFailure(error);
       this.notice = 'pictureNotWritten';
     }
-    if (this.isDisposed) return;
+    if (this.stopped) return;
     this.set({ isCaptured: true });
     this.timers.push(
       oneShot(SHRINK_DELAY_MS, () => this.set({ shrinking: true })),
@@ -116,7 +121,7 @@ export class ScreenshotModel extends ChangeNotifier {
       this.notice = 'pictureNotSaved';
     } finally {
       this.isSaving = false;
-      if (!this.isDisposed) this.notifyListeners();
+      if (!this.stopped) this.notifyListeners();
     }
   }
 
@@ -133,9 +138,11 @@ export class ScreenshotModel extends ChangeNotifier {
     }
   }
 
-  override dispose(): void {
+  /** The page closes (or its effects are run again): the timers end; `start` may begin anew. */
+  stop(): void {
+    this.stopped = true;
     for (const timer of this.timers) timer.cancel();
-    super.dispose();
+    this.timers = [];
   }
 
   private async askPhotoPermission(): Promise<PhotoPermission> {
@@ -155,7 +162,7 @@ export class ScreenshotModel extends ChangeNotifier {
   }
 
   private set(changes: Partial<ScreenshotModel>): void {
-    if (this.isDisposed) return;
+    if (this.stopped) return;
     Object.assign(this, changes);
     this.notifyListeners();
   }

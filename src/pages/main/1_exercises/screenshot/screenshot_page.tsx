@@ -56,7 +56,7 @@ export function ScreenshotPage({ result, options, phase = 'shown' }: ScreenshotP
     const frame = afterNextFrame(() => model.start());
     return () => {
       frame.cancel();
-      model.dispose();
+      model.stop();
     };
   }, [model]);
 

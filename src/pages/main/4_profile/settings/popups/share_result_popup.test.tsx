@@ -60,7 +60,7 @@ function openPopup(): Promise<void> {
 }
 
 async function choose(row: string, period: string): Promise<void> {
-  await act(async () => fireEvent.click(await screen.findByRole('button', { name: row })));
+  await act(async () => fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${row} `) })));
   await act(async () => fireEvent.click(screen.getByRole('option', { name: period })));
 }
 
