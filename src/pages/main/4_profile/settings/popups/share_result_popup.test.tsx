@@ -81,6 +81,7 @@ describe('the share-result popup', () => {
 
   it('"share" opens the picture, fading in, with what the switches and rows chose', async () => {
     const done = openPopup();
+    await screen.findByTestId('share-options');
     act(() => fireEvent.click(screen.getByRole('switch', { name: 'BMI' })));
     await choose('Weight change', 'Off');
     await choose('Average time', 'Monthly');
@@ -106,6 +107,7 @@ describe('the share-result popup', () => {
 
   it('"share" with every part off still opens the picture', async () => {
     const done = openPopup();
+    await screen.findByTestId('share-options');
     for (const name of ['Workout', 'BMI', 'Completion', 'Only workout days']) {
       act(() => fireEvent.click(screen.getByRole('switch', { name })));
     }
