@@ -276,6 +276,9 @@ describe('the main road', () => {
     await closeAds(page);
     await settle(page);
     await screenshot(page, 'main-road-10-preworkout');
+    // the pre-workout page's own banner under its start bar; the home bar's has left from under it
+    expect(await preWorkout.getByTestId('ad-slot-8').textContent()).toBe('Test ad 8');
+    expect(await page.getByTestId('home-view').getByTestId('ad-slot-1').count()).toBe(0);
     const moves = () =>
       preWorkout
         .getByTestId('exercise-card')
@@ -292,6 +295,8 @@ describe('the main road', () => {
     await page.clock.runFor(400);
     await closeAds(page);
     await screenshot(page, 'main-road-10-get-ready');
+    // the get-ready and rest pages' own banner
+    expect(await page.getByTestId('rest-page').getByTestId('ad-slot-rest').count()).toBe(1);
     await runUntil(page, () => onFinishPage(page), 1500, 5);
     await page.clock.runFor(1000);
     await settle(page);
@@ -318,6 +323,8 @@ describe('the main road', () => {
     expect(await dayRow(page, 1).getAttribute('data-situation')).toBe('complete');
     expect(await dayRow(page, 2).getAttribute('data-situation')).toBe('selected');
     expect(await page.getByTestId('plan-progress').getAttribute('data-progress')).toBe('3');
+    // back on the home view, its bar's banner is back
+    expect(await page.getByTestId('home-view').getByTestId('ad-slot-1').textContent()).toBe('Test ad 1');
     const keys = await Promise.all(
       ['1', '1rate', 'finishCount', 'exerciseCount', 'targetHolder', 'result_new', 'popupShown'].map((key) =>
         stored(page, key),
