@@ -317,3 +317,52 @@ describe('the pages around a workout at ad level 0', () => {
     expect(await slotsOn(page, 'workout-page')).toEqual([]);
   });
 });
+
+describe("the settings page's banner (German, both themes)", () => {
+  let phone: Phone;
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it.each(['pink', 'blue'])(
+    'sits under the list in the %s theme and leaves while a popup is open',
+    async (theme) => {
+      await phone?.close();
+      phone = await openPhone({ path: 'about:blank' });
+      const { page } = phone;
+      await leavePrefs(page, { isFirstLaunch: 'b:false', language_code: 's:de-', themeName: `s:${theme}` });
+      await page.goto(phone.baseURL);
+      await page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 15_000 });
+      await page.getByTestId('start-page').getByRole('button').tap();
+      await page.getByTestId('home-view').waitFor();
+      await page.waitForTimeout(800);
+      // the day's login points cover the home view on the day's first start
+      if (await page.locator('[role="dialog"]').count()) {
+        await page.keyboard.press('Escape');
+        await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
+      }
+      await page.getByTestId('home-tab-3').tap();
+      await page.getByTestId('profile-tab').getByRole('button', { name: 'Einstellungen' }).tap();
+      const settings = page.getByTestId('settings-page');
+      await settings.getByTestId('ad-slot-2').waitFor();
+      expect(await slotsOn(page, 'settings-page')).toEqual(['2 390x59']);
+      const banner = await boxOf(page, '[data-testid="settings-page"] [data-ad-slot]');
+      expect(banner.bottom).toBe(844);
+      // the list ends above the banner, so its last rows scroll clear of it
+      const list = await settings.locator('[data-testid="settings-banner"]').evaluate((el) => {
+        const r = (el.previousElementSibling as HTMLElement).getBoundingClientRect();
+        return r.bottom;
+      });
+      expect(list).toBeLessThanOrEqual(banner.top);
+      await page.waitForTimeout(500);
+      await screenshot(page, `ad-slots-settings-${theme}`);
+      expect(await seriousViolations(page, ['color-contrast'])).toEqual([]);
+      await settings.getByText('Erinnerungszeit').first().click();
+      await page.getByTestId('popup-actions').waitFor();
+      expect(await settings.getByTestId('ad-slot-2').count()).toBe(0);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('popup-actions').waitFor({ state: 'detached' });
+      await settings.getByTestId('ad-slot-2').waitFor();
+    },
+  );
+});

@@ -50,3 +50,14 @@ export function ExerciseListBanner() {
     </div>
   ) : null;
 }
+
+/** The settings page's banner under its list (slot 2); it leaves while a popup lies over it. */
+export function SettingsPageBanner() {
+  useWatch(useRegistry().get(AdService).bottomBannerHidden);
+  const banner = useSlotBanner((ads, rebuild) => ads.getAdWidget2(rebuild));
+  return (
+    <div className={styles.strip} data-testid="settings-banner">
+      <AdBanner banner={banner} />
+    </div>
+  );
+}

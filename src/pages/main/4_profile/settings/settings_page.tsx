@@ -6,6 +6,7 @@ import { ThemeViewModel } from '../../../../global/theme/theme_viewmodel';
 import { saveLokalData } from '../../../../init/database/local/local_data_manager';
 import { useProvider } from '../../../../init/provider/provider_scope';
 import { useNavigator } from '../../../../platform/ui/navigator_view';
+import { SettingsPageBanner } from '../../../../widgets/ad/slot_banners';
 import { SliderWithText } from '../../../../widgets/column/text_and_slider';
 import { CustomDivider } from '../../../../widgets/divider/custom_divider';
 import { CustomCupertinoSwitchTile } from '../../../../widgets/switch/custom_cupertino_switch';
@@ -177,6 +178,7 @@ export function SettingsPage({ scrollToExerciseSettings = false }: { scrollToExe
         ) : null}
         <div className={styles.filler} />
       </div>
+      <SettingsPageBanner />
     </div>
   );
 }
