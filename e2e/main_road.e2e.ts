@@ -316,6 +316,27 @@ describe('the main road', () => {
     expect(await page.getByTestId('finish-weight').textContent()).toContain('70.5 kg');
     // the edited list ran: seven of the day's eight moves
     expect(await page.getByTestId('finish-summary').locator('[data-value]').first().textContent()).toBe('7');
+    // the result picture of this run, with the options as they start
+    await page.getByRole('button', { name: 'Share your result' }).tap();
+    await page.clock.runFor(400);
+    await page.getByTestId('share-options').waitFor();
+    await page.getByTestId('popup-actions').getByRole('button', { name: 'Share' }).tap();
+    const card = page.getByTestId('result-card');
+    await card.waitFor();
+    expect(await card.getByTestId('card-rate').textContent()).toContain('%100.00');
+    expect(await card.getByTestId('finish-summary').locator('[data-value]').first().textContent()).toBe('7');
+    // the capture loads the card's fonts and pictures in real time
+    for (let i = 0; i < 60 && (await page.getByTestId('screenshot-frame').count()) === 0; i++) {
+      await page.clock.runFor(250);
+      await page.waitForTimeout(250);
+    }
+    await page.clock.runFor(2000);
+    await page.waitForTimeout(1600);
+    await screenshot(page, 'main-road-11-result-picture');
+    expect(await page.getByTestId('screenshot-save').isEnabled()).toBe(true);
+    await page.getByTestId('screenshot-close').tap();
+    await page.clock.runFor(400);
+    await page.getByTestId('screenshot-page').waitFor({ state: 'detached' });
     await closeAds(page);
     await page.getByRole('button', { name: 'Done' }).tap();
     await page.getByTestId('finish-page').waitFor({ state: 'detached' });

@@ -68,8 +68,6 @@ async function openPicture(
   expect([await card.getByTestId('bmi-row').count(), await card.getByTestId('card-average').count()]).toEqual(
     [parts.bmi, parts.averages],
   );
-  await page.clock.runFor(400);
-  await settle(page);
   await screenshot(page, `${shot}-card`);
   // the capture itself loads the card's fonts and pictures in real time
   for (let i = 0; i < 60 && (await page.getByTestId('screenshot-frame').count()) === 0; i++) {

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { ExerciseResult } from '../../../../exercise_data_common/exercise_result';
 import { useBuildContext } from '../../../../global/helper/extensions/type/build_context';
 import { GlobalFunctions } from '../../../../global/helper/functions/global_functions';
+import { chartData } from '../../../../global/helper/functions/json_parser_charts';
+import { logFailure } from '../../../../global/helper/functions/log';
 import { clock } from '../../../../global/value/clock';
 import { useProvider } from '../../../../init/provider/provider_scope';
 import { sharing } from '../../../../platform/share';
@@ -16,7 +18,7 @@ import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
 import { UserViewModel } from '../../4_profile/user_view_model';
-import { SessionViewModel } from '../viewmodel/session_viewmodel';
+import { chartType, SessionViewModel } from '../viewmodel/session_viewmodel';
 import { ResultCard } from './result_card';
 import { ScreenshotModel } from './screenshot_model';
 import type { ScreenshotOptions } from './screenshot_options';
@@ -49,23 +51,35 @@ export function ScreenshotPage({ result, options, phase = 'shown' }: ScreenshotP
   useWatch(model);
   const { user } = useProvider(UserViewModel);
   const session = useProvider(SessionViewModel);
-  // the figures and the date are taken once, as the picture is made
-  const [figures] = useState(() => cardFigures(options, user, session));
-
+  // the figures and the date are taken once, from the history as it is now, before the card shows
+  const [figures, setFigures] = useState<CardFigures | null>(null);
   useEffect(() => {
+    let live = true;
+    const series = [chartType.Calorie, chartType.Time, chartType.Weight];
+    Promise.all(series.map((type) => session.readData(type, chartData).catch(logFailure))).then(() => {
+      if (live) setFigures((shown) => shown ?? cardFigures(options, user, session));
+    });
+    return () => {
+      live = false;
+    };
+  }, [session, options, user]);
+
+  const cardShown = figures !== null;
+  useEffect(() => {
+    if (!cardShown) return;
     const frame = afterNextFrame(() => model.start());
     return () => {
       frame.cancel();
       model.stop();
     };
-  }, [model]);
+  }, [model, cardShown]);
 
   const close = () => navigator.removeRoute(route);
   const { isCaptured, shrinking, picture, canAct, savedToGallery, isSaving, notice } = model;
   const pageClass = [styles.page, isCaptured ? styles.preview : styles.composing, styles[phase]].join(' ');
   return (
     <div className={pageClass} data-testid="screenshot-page" data-captured={isCaptured}>
-      {!isCaptured && (
+      {!isCaptured && figures && (
         <div className={model.flashing ? `${styles.cardHolder} ${styles.flash}` : styles.cardHolder}>
           <ResultCard ref={card} result={result} options={options} figures={figures} small={small} />
         </div>
