@@ -83,6 +83,8 @@ async function oneRun(
         check();
       }),
   );
+  // the first locator action puts the test driver's own script into the page: not the app's work
+  await page.getByTestId('chart-Weight').scrollIntoViewIfNeeded();
   await page.waitForTimeout(1000);
   await watchLongTasks(page);
   const tracing = TRACE_PATH !== null && !traced;
@@ -128,13 +130,14 @@ async function main(): Promise<void> {
     `progress tab: tab tap until all three charts show their points: median ${charts.toFixed(0)} ms`,
   );
   console.log(
-    `long tasks over ${LONG_TASK_MS} ms while switching weeks (18 taps per run): ${long.length} (longest task ${worst.toFixed(0)} ms)`,
+    `long tasks over ${LONG_TASK_MS} ms while switching weeks (18 taps per run): ${long.length}${long.length ? ` (longest task ${worst.toFixed(0)} ms)` : ''}`,
   );
   if (TRACE_PATH) {
-    const { tasks, totalMs, byKind } = longTaskBreakdown(TRACE_PATH, LONG_TASK_MS);
+    const { tasks, totalMs, byKind, longestMs } = longTaskBreakdown(TRACE_PATH, LONG_TASK_MS);
     console.log(
       `traced run (${TRACE_PATH}): ${tasks} tasks over ${LONG_TASK_MS} ms, ${totalMs.toFixed(0)} ms in all`,
     );
+    console.log(`  longest task of the traced switching: ${longestMs.toFixed(0)} ms`);
     for (const [kind, ms] of byKind.slice(0, 15)) console.log(`  ${kind}: ${ms.toFixed(1)} ms`);
   }
   const ok = tab < 2 * home && long.length === 0;

@@ -27,6 +27,8 @@ export interface TaskBreakdown {
   totalMs: number;
   /** Self time by event name inside them, ms, largest first. */
   byKind: [string, number][];
+  /** The longest main-thread task of the whole trace, ms. */
+  longestMs: number;
 }
 
 /** Breaks the renderer main thread's tasks longer than `overMs` down by the self time of their events. */
@@ -36,7 +38,7 @@ export function longTaskBreakdown(tracePath: string, overMs: number): TaskBreakd
   const main = events.find(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
-  if (!main) return { tasks: 0, totalMs: 0, byKind: [] };
+  if (!main) return { tasks: 0, totalMs: 0, byKind: [], longestMs: 0 };
   const onMain = events
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
@@ -71,7 +73,11 @@ export function longTaskBreakdown(tracePath: string, overMs: number): TaskBreakd
     self.set('(task itself)', (self.get('(task itself)') ?? 0) + untraced);
   }
   const byKind = [...self].sort((a, b) => b[1] - a[1]);
-  return { tasks: tasks.length, totalMs, byKind };
+  const longestMs = Math.max(
+    0,
+    ...onMain.filter((e) => e.name === 'RunTask').map((e) => (e.dur ?? 0) / 1000),
+  );
+  return { tasks: tasks.length, totalMs, byKind, longestMs };
 }
 
 function kindName(event: TraceEvent): string {

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { PageContext } from '../../pages/routes';
 import type { ChangeNotifier } from '../../platform/ui/change_notifier';
 import { useWatch } from '../../platform/ui/use_watch';
@@ -51,4 +60,24 @@ export function useProvider<T extends ChangeNotifier>(type: ViewModelType<T>): T
   const slot = useRegistry().slot(type);
   useWatch(slot);
   return slot.model;
+}
+
+/**
+ * Looks a view model up and re-renders the caller only when `select` of it gives another value
+ * (compared with `Object.is`, so return a number or a string), or when the model is replaced.
+ */
+export function useProviderSelect<T extends ChangeNotifier>(
+  type: ViewModelType<T>,
+  select: (model: T) => unknown,
+): T {
+  const slot = useRegistry().slot(type);
+  const subscribe = useMemo(
+    () => (onChange: () => void) => {
+      slot.addListener(onChange);
+      return () => slot.removeListener(onChange);
+    },
+    [slot],
+  );
+  useSyncExternalStore(subscribe, () => select(slot.model));
+  return useSyncExternalStore(subscribe, () => slot.model);
 }

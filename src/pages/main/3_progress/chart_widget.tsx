@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GlobalFunctions } from '../../../global/helper/functions/global_functions';
 import type { JsonParserCharts } from '../../../global/helper/functions/json_parser_charts';
 import { logFailure } from '../../../global/helper/functions/log';
-import { useProvider } from '../../../init/provider/provider_scope';
+import { useProviderSelect } from '../../../init/provider/provider_scope';
 import { oneShot, type TimerHandle } from '../../../platform/ui/timers';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { textStyle } from '../../../widgets/text/text_styles';
@@ -42,17 +42,15 @@ function xOf(i: number): number {
  * press long and slide for the trackball), and arrows through the last four weeks.
  */
 export function ChartWidget({ title, parser, type }: ChartWidgetProps) {
-  const vm = useProvider(SessionViewModel);
+  // a week step of one series leaves the other charts as they are
+  const vm = useProviderSelect(SessionViewModel, (m) => m.shownStamp(type));
   const tr = useTranslate();
-  const date = vm.dateOf(type).getTime();
-  const version = vm.historyVersion;
-  // a saved weight moves the weight date by a millisecond: that chart reads its file again
-  const weightStamp = type === chartType.Weight ? date : 0;
+  const readStamp = vm.readStamp(type);
   const [reads, setReads] = useState(0);
   useEffect(() => {
     let live = true;
-    void version;
-    void weightStamp;
+    // each new stamp reads the file again
+    void readStamp;
     vm.readData(type, parser)
       .catch(logFailure)
       .finally(() => {
@@ -61,11 +59,9 @@ export function ChartWidget({ title, parser, type }: ChartWidgetProps) {
     return () => {
       live = false;
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: each reload of the history reads the file again
-  }, [vm, type, parser, version, weightStamp]);
+  }, [vm, type, parser, readStamp]);
   // the whole file is in memory after a read: a week step only picks its seven days from it
   const points = reads > 0 ? vm.getData(type).slice() : null;
-  void date;
   const atOldest = vm.weekOffset(type) >= 3;
   const atToday = vm.isAtToday(type);
   return (
@@ -157,9 +153,11 @@ function Chart({ points, type }: { points: ChartData[]; type: chartType }) {
     >
       <svg ref={svg} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} className={styles.svg} aria-hidden="true">
         <line x1={0} x2={WIDTH} y1={HEIGHT - 18} y2={HEIGHT - 18} className={styles.grid} />
-        {points.map((p, i) => (
+        {points.map((_, i) => (
           <line
-            key={p.date.getTime()}
+            // the days move with the week; the lines and labels stay and take the new texts
+            // biome-ignore lint/suspicious/noArrayIndexKey: seven fixed places on the axis
+            key={i}
             x1={xOf(i)}
             x2={xOf(i)}
             y1={4}
@@ -176,7 +174,8 @@ function Chart({ points, type }: { points: ChartData[]; type: chartType }) {
         )}
         {points.map((p, i) => (
           <text
-            key={p.date.getTime()}
+            // biome-ignore lint/suspicious/noArrayIndexKey: seven fixed places on the axis
+            key={i}
             x={xOf(i)}
             y={HEIGHT - 4}
             className={styles.axisLabel}

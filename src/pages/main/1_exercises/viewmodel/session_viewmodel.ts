@@ -237,11 +237,30 @@ export class SessionViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private weightSaves = 0;
+
   /** A weight was saved: the weight chart reads its file again (same week). */
   onWeightChanged(): void {
     const state = this.series[chartType.Weight];
     state.date = new Date(state.date.getTime() + 1);
+    this.weightSaves++;
     this.notifyListeners();
+  }
+
+  /**
+   * Changes whenever the series' file must be read again: the history was reloaded, or (weight) a
+   * weight was saved. A week step does not change it: the whole file is in memory after a read.
+   */
+  readStamp(type: chartType): string {
+    return type === chartType.Weight
+      ? `${this.historyVersion}.${this.weightSaves}`
+      : `${this.historyVersion}`;
+  }
+
+  /** Changes whenever the series' chart shows something else: another week or another read. */
+  shownStamp(type: chartType): string {
+    const state = this.series[type];
+    return `${state.date.getTime()}.${state.offset}.${this.readStamp(type)}`;
   }
 
   private average(type: chartType, weekly: boolean, exerciseDaysOnly: boolean) {
