@@ -3,7 +3,7 @@ import { StrictMode, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { getProvider } from '../../global/helper/functions/provider_helper_functions';
 import { ChangeNotifier } from '../../platform/ui/change_notifier';
-import { ProviderScope, useProvider } from './provider_scope';
+import { ProviderScope, useProvider, useProviderSelect } from './provider_scope';
 import { derivedEntry, entry } from './registry';
 
 class Score extends ChangeNotifier {
@@ -22,10 +22,20 @@ class Panel extends ChangeNotifier {
 
 class Other extends ChangeNotifier {}
 
+class Pair extends ChangeNotifier {
+  left = 0;
+  right = 0;
+  move(side: 'left' | 'right') {
+    this[side]++;
+    this.notifyListeners();
+  }
+}
+
 const entries = () => [
   entry(Score, () => new Score()),
   derivedEntry(Panel, Score, (s: Score) => new Panel(s)),
   entry(Other, () => new Other()),
+  entry(Pair, () => new Pair()),
 ];
 
 function useRenders(): number {
@@ -92,6 +102,28 @@ describe('views over the registry', () => {
       </ProviderScope>,
     );
     expect(screen.getByTestId('listener').textContent).toMatch(/^1\//);
+  });
+});
+
+describe('a view that selects a part of a model', () => {
+  function Side({ side }: { side: 'left' | 'right' }) {
+    const pair = useProviderSelect(Pair, (p) => p[side]);
+    const renders = useRenders();
+    return <p data-testid={side}>{`${pair[side]}/${renders}`}</p>;
+  }
+
+  it('re-renders only when its own part changes', () => {
+    render(
+      <ProviderScope entries={entries()}>
+        <Side side="left" />
+        <Side side="right" />
+      </ProviderScope>,
+    );
+    act(() => getProvider(Pair).move('left'));
+    act(() => getProvider(Pair).move('left'));
+    act(() => getProvider(Pair).move('right'));
+    expect(screen.getByTestId('left').textContent).toBe('2/3');
+    expect(screen.getByTestId('right').textContent).toBe('1/2');
   });
 });
 
