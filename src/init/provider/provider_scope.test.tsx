@@ -63,6 +63,12 @@ function PanelView() {
   return <p data-testid="panel">{seen.current.size}</p>;
 }
 
+function Side({ side }: { side: 'left' | 'right' }) {
+  const pair = useProviderSelect(Pair, (p) => p[side]);
+  const renders = useRenders();
+  return <p data-testid={side}>{`${pair[side]}/${renders}`}</p>;
+}
+
 describe('views over the registry', () => {
   it('re-renders the views that listen to a model, and no others', () => {
     render(
@@ -106,12 +112,6 @@ describe('views over the registry', () => {
 });
 
 describe('a view that selects a part of a model', () => {
-  function Side({ side }: { side: 'left' | 'right' }) {
-    const pair = useProviderSelect(Pair, (p) => p[side]);
-    const renders = useRenders();
-    return <p data-testid={side}>{`${pair[side]}/${renders}`}</p>;
-  }
-
   it('re-renders only when its own part changes', () => {
     render(
       <ProviderScope entries={entries()}>
