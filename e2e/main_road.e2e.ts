@@ -19,7 +19,7 @@ import { openPhone, type Phone, screenshot } from './phone';
 
 // The app's main road, as one user walks it on a fresh install: the first run and the
 // questionnaire, the plan creation, the home view, then day 1 of the Easy programme through its
-// workout to the finish page and back.
+// workout to the finish page and back, and the finished day on the progress tab.
 
 interface Logged {
   name: string;
@@ -55,6 +55,11 @@ async function next(page: Page, pageId: string, nextId: string | null): Promise<
 const rowText = (page: Page, row: string) => page.getByTestId(row).getByRole('button').textContent();
 const events = (page: Page) => page.evaluate(() => (window.appDebug?.events() ?? []) as Logged[]);
 const stored = (page: Page, key: string) => page.evaluate((k) => window.appDebug?.storedValue(k), key);
+/** The page clock's today as the charts label it: "03.12". */
+async function chartToday(page: Page): Promise<string> {
+  const now = new Date(await page.evaluate(() => Date.now()));
+  return `${String(now.getMonth() + 1).padStart(2, '0')}.${String(now.getDate()).padStart(2, '0')}`;
+}
 
 describe('the main road', () => {
   let phone: Phone;
@@ -314,6 +319,15 @@ describe('the main road', () => {
     expect(await seriousViolations(page)).toEqual([]);
     expect(await page.getByTestId('finish-page').textContent()).toContain('Well done');
     expect(await page.getByTestId('finish-weight').textContent()).toContain('70.5 kg');
+    // the week's calorie chart ends on today with the run's calories
+    const finishChart = page.getByTestId('finish-page').getByTestId('chart-Calorie');
+    const [ranCalories] = Object.values((await fileJson(page, 'Calorie.json')) ?? {}) as number[];
+    expect(ranCalories).toBeGreaterThan(0);
+    expect(await finishChart.getByTestId('chart-point').last().getAttribute('aria-label')).toBe(
+      `${await chartToday(page)}: ${ranCalories} kcal`,
+    );
+    await finishChart.scrollIntoViewIfNeeded();
+    await screenshot(page, 'main-road-11-finish-chart');
     // the edited list ran: seven of the day's eight moves
     expect(await page.getByTestId('finish-summary').locator('[data-value]').first().textContent()).toBe('7');
     // the result picture of this run, with the options as they start
@@ -382,5 +396,44 @@ describe('the main road', () => {
       await Promise.all(['Calorie.json', 'Time.json', 'Achievment.json'].map((n) => fileText(page, n))),
     ).toEqual(files);
     expect(await stored(page, 'finishCount')).toBe(1);
+  });
+
+  it('shows the finished day on the progress tab: totals, the week strip and the charts', async () => {
+    const { page } = phone;
+    const [calories] = Object.values((await fileJson(page, 'Calorie.json')) ?? {}) as number[];
+    const [seconds] = Object.values((await fileJson(page, 'Time.json')) ?? {}) as number[];
+    const totals = {
+      calories: Number(await stored(page, 'calories')),
+      time: Number(await stored(page, 'time')),
+    };
+    await closeAds(page);
+    await page.getByRole('button', { name: 'Progress', exact: true }).tap();
+    const tab = page.getByTestId('progress-tab');
+    await tab.getByTestId('chart-Calorie').getByTestId('chart-point').first().waitFor();
+    await settle(page);
+    const total = (label: string) =>
+      tab.getByTestId(`total-${label}`).getByTestId('total-value').textContent();
+    const clockText = (s: number) =>
+      `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(Math.trunc(s) % 60).padStart(2, '0')}`;
+    expect(await total('totalCalorie')).toBe(`${totals.calories.toFixed(2)} kcal`);
+    expect(await total('totalExercises')).toBe('7');
+    expect(await total('time')).toBe(clockText(totals.time));
+    expect(await tab.getByTestId('week-box').last().getAttribute('data-success')).toBe('true');
+    await screenshot(page, 'main-road-13-progress');
+    const today = await chartToday(page);
+    // today's point of each chart is the run's record; the days before hold nothing
+    const lastPoint = (chart: string) => tab.getByTestId(chart).getByTestId('chart-point').last();
+    expect(await lastPoint('chart-Calorie').getAttribute('aria-label')).toBe(`${today}: ${calories} kcal`);
+    expect(await lastPoint('chart-Time').getAttribute('aria-label')).toBe(`${today}: ${seconds} sec`);
+    expect(await lastPoint('chart-Weight').getAttribute('aria-label')).toBe(`${today}: 70.5`);
+    expect(
+      await tab.getByTestId('chart-Calorie').getByTestId('chart-point').first().getAttribute('aria-label'),
+    ).toMatch(/: 0 kcal$/);
+    const calorieChart = tab.getByTestId('chart-Calorie');
+    await calorieChart.scrollIntoViewIfNeeded();
+    await lastPoint('chart-Calorie').tap();
+    expect(await calorieChart.getByTestId('chart-tooltip').textContent()).toBe(`${calories} kcal`);
+    await screenshot(page, 'main-road-14-progress-charts');
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });

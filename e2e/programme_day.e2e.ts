@@ -110,6 +110,14 @@ describe('in German in the blue theme, a reload while the finish page records', 
       await settle(page);
       await screenshot(page, 'finish-page-blue-de');
       expect(await seriousViolations(page)).toEqual([]);
+      const chart = page.getByTestId('finish-page').getByTestId('chart-Calorie');
+      await chart.scrollIntoViewIfNeeded();
+      const [calories] = Object.values((await fileJson(page, 'Calorie.json')) ?? {});
+      expect(await chart.getByTestId('chart-point').last().getAttribute('aria-label')).toMatch(
+        new RegExp(`: ${calories} kcal$`),
+      );
+      expect(await chart.getByRole('heading').textContent()).toBe('KALORIEN');
+      await screenshot(page, 'finish-chart-blue-de');
       const before = await fileJson(page, 'Time.json');
       // the finish page's recording runs after its first frame: reload straight into it
       await page.reload();

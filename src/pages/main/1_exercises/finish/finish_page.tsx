@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ExerciseResult } from '../../../../exercise_data_common/exercise_result';
+import { chartData } from '../../../../global/helper/functions/json_parser_charts';
 import { logFailure } from '../../../../global/helper/functions/log';
 import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
 import { AdService } from '../../../../init/ad/ad_service';
@@ -15,9 +16,11 @@ import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
 import { pairGradient, themeGradient } from '../../../../widgets/theme/paints';
+import { ChartWidget } from '../../3_progress/chart_widget';
 import { SettingsPopupOpener } from '../../4_profile/components/settings_components';
 import { SettingsViewModel } from '../../4_profile/settings/settings_view_model';
 import { UserViewModel, WeightPickerOptions } from '../../4_profile/user_view_model';
+import { chartType } from '../viewmodel/session_viewmodel';
 import { FinishModel, saveHardness } from './finish_model';
 import styles from './finish_page.module.css';
 import { finishPorts } from './finish_ports';
@@ -120,6 +123,7 @@ export function FinishPage({ result }: FinishPageProps) {
           />
           <BmiRow />
         </div>
+        <ChartWidget title="upperCaseCalorie" parser={chartData} type={chartType.Calorie} />
         <div className={styles.end} />
       </div>
       <div className={styles.bottomBar}>
