@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { eachFrame } from '../../platform/ui/timers';
 import { fitFontSize } from './fit_font_size';
 
 export interface FitTextProps {
@@ -16,21 +17,15 @@ export function FitText({ text, minSize, className, style }: FitTextProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: refit when the text or its look changes
   useLayoutEffect(() => {
     const el = ref.current;
-    const parent = el?.parentElement;
-    if (!el || !parent) return;
+    if (!el) return;
     el.style.fontSize = '';
-    const room = parent.clientWidth - padding(parent);
-    if (room <= 0) return;
-    const start = Number.parseFloat(getComputedStyle(el).fontSize) || 16;
-    const size = fitFontSize(
-      start,
-      (px) => {
-        el.style.fontSize = `${px}px`;
-        return el.scrollWidth <= room;
-      },
-      minSize,
-    );
-    el.style.fontSize = size === start ? '' : `${size ?? minSize}px`;
+    // Measured just before the next frame is drawn, not here: a measurement during the commit
+    // would lay out at once everything the commit changed (a whole new page), in the same task.
+    const frame = eachFrame(() => {
+      fit(el, minSize);
+      return false;
+    });
+    return () => frame.cancel();
   }, [text, className, minSize]);
 
   return (
@@ -49,6 +44,23 @@ export function FitText({ text, minSize, className, style }: FitTextProps) {
       {text}
     </span>
   );
+}
+
+function fit(el: HTMLElement, minSize: number): void {
+  const parent = el.parentElement;
+  if (!parent) return;
+  const room = parent.clientWidth - padding(parent);
+  if (room <= 0) return;
+  const start = Number.parseFloat(getComputedStyle(el).fontSize) || 16;
+  const size = fitFontSize(
+    start,
+    (px) => {
+      el.style.fontSize = `${px}px`;
+      return el.scrollWidth <= room;
+    },
+    minSize,
+  );
+  el.style.fontSize = size === start ? '' : `${size ?? minSize}px`;
 }
 
 function padding(el: HTMLElement): number {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Spec } from '../../../../app_specific/spec';
 import { useProvider } from '../../../../init/provider/provider_scope';
-import { appColumnWidth } from '../../../../platform/ui/app_column';
+import { appColumnWidth, windowSize } from '../../../../platform/ui/app_column';
 import { textStyle } from '../../../../widgets/text/text_styles';
 import { type TextStyleName, type ThemeData, ThemeName } from '../../../theme/theme_data';
 import { ThemeViewModel } from '../../../theme/theme_viewmodel';
@@ -124,7 +124,7 @@ function subscribeToResize(onChange: () => void): () => void {
 
 export { PHONE_COLUMN_MAX_WIDTH } from '../../../../platform/ui/app_column';
 
-const sizeKey = () => `${appColumnWidth()}x${window.innerHeight}`;
+const sizeKey = () => `${appColumnWidth()}x${windowSize().height}`;
 
 /** The shortcuts for the calling view, sized to the app's column; it re-renders when the screen turns or the theme changes. */
 export function useBuildContext(): BuildContextExtension {

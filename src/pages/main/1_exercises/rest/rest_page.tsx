@@ -63,14 +63,15 @@ export function RestPage(props: RestPageProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: one pause per page
   useEffect(() => {
     viewModel.initValues(pageContext, planType);
-    // the workout page's banner and the two held for later load while the rest runs
-    const ads = getProvider(AdService);
-    if (!ads.isSlotLoaded(5)) ads.loadAd5(() => {}).catch(logFailure);
-    if (!ads.isSlotLoaded(3)) ads.loadAd3(() => {}).catch(logFailure);
-    if (!ads.isSlotLoaded(6)) ads.loadAd6(() => {}).catch(logFailure);
     openRestCount();
     const guideOn = readStored('guide');
     const first = afterNextFrame(() => {
+      // the workout page's banner and the two held for later load while the rest runs; asked
+      // once the page is drawn, since sizing a banner reads the screen and so lays the page out
+      const ads = getProvider(AdService);
+      if (!ads.isSlotLoaded(5)) ads.loadAd5(() => {}).catch(logFailure);
+      if (!ads.isSlotLoaded(3)) ads.loadAd3(() => {}).catch(logFailure);
+      if (!ads.isSlotLoaded(6)) ads.loadAd6(() => {}).catch(logFailure);
       viewModel.openPage();
       speakNow(isReady ? 'ready' : 'Rest2', guideOn, viewModel.isRunning, prepareDescription).catch(
         logFailure,
@@ -83,10 +84,15 @@ export function RestPage(props: RestPageProps) {
     const box = ringBox.current;
     if (!box) return;
     const measure = () => setRingSide(Math.max(Math.min(box.clientWidth, box.clientHeight), 0));
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(box);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // the observer's first report comes once the page is laid out anyway; reading the size here
+    // would lay the new page out in the task that builds it
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
   }, []);
 
   const portrait = context.isPortrait;
