@@ -124,8 +124,7 @@ describe('a workout on a phone', () => {
     await page.clock.runFor(400);
     await settle(page);
     await screenshot(page, 'workout-quit-popup');
-    // the shared popup frame has no accessible name yet (noted for the popup's owner)
-    expect(await seriousViolations(page, ['aria-dialog-name'])).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Exit' }).click();
     await page.clock.runFor(1000);
     const run = await probe(page);
