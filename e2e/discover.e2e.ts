@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { closeAds, closeGains, dismissRating } from './day_road';
 import { type Phone, screenshot } from './phone';
 import { openApp, runUntil, seriousViolations, settle } from './workout_kit';
 
 // The discover tab as a returning user meets it: the customized card, the themed rows, a themed
-// programme run from its pre-workout page to the end of its workout, and the saved plans page.
+// programme run from its warm-up question to its finish page, the saved plans page with its rows
+// and "newplan", and the saved-plan pre-workout page it opens.
 
 const shownPage = (page: Page, testId: string) =>
   page.locator(`[data-phase="shown"]:not([inert]) [data-testid="${testId}"]`).first();
@@ -24,24 +26,82 @@ async function toDiscover(page: Page): Promise<void> {
 }
 
 const WORDS = {
-  'en-US': { yes: 'Yes', saveAsPlan: 'Save as plan', saveButton: 'Save', start: 'Start' },
-  'de-': { yes: 'Ja', saveAsPlan: 'Als Plan speichern', saveButton: 'Speichern', start: 'Start' },
+  'en-US': {
+    yes: 'Yes',
+    no: 'No',
+    saveAsPlan: 'Save as plan',
+    saveButton: 'Save',
+    start: 'Start',
+    repeat: 'Repeat',
+    done: 'Done',
+    newplan: 'New plan',
+    back: 'Back',
+  },
+  'de-': {
+    yes: 'Ja',
+    no: 'Nein',
+    saveAsPlan: 'Als Plan speichern',
+    saveButton: 'Speichern',
+    start: 'Start',
+    repeat: 'Wiederholen',
+    done: 'Fertig',
+    newplan: 'Neuer Plan',
+    back: 'Zurück',
+  },
 };
+type Words = (typeof WORDS)['en-US'];
 
-/** Through the get-ready page and the workout, until the road is back on the page of `home`. */
-async function runToTheEnd(page: Page, home = 'discover-tab'): Promise<void> {
+const popupButton = (page: Page, name: string) =>
+  page.getByTestId('popup-actions').getByRole('button', { name, exact: true });
+
+async function closePopup(page: Page): Promise<void> {
+  await page.getByTestId('popup-actions').waitFor({ state: 'detached' });
+  await page.clock.runFor(400);
+}
+
+/** From the get-ready page through the workout to the finish page, with its popups closed. */
+async function runToFinish(page: Page): Promise<void> {
   await page.getByTestId('rest-page').waitFor();
   // an interstitial (a test ad in this build) may come over the get-ready page
   await page.clock.runFor(600);
-  if (await page.getByTestId('test-ad-close').count()) await page.getByTestId('test-ad-close').tap();
+  await closeAds(page);
   await runUntil(page, async () => (await page.getByTestId('workout-page').count()) > 0, 60);
-  await runUntil(
-    page,
-    async () =>
-      (await page.getByTestId('workout-page').count()) === 0 && (await shownPage(page, home).count()) > 0,
-    300,
-  );
+  await runUntil(page, async () => (await shownPage(page, 'finish-page').count()) > 0, 600);
+  await page.clock.runFor(1000);
+  await settle(page);
+  await dismissRating(page);
+  await closeGains(page);
+  await closeAds(page);
+  await settle(page);
 }
+
+/** Keeps only the first move of the pre-workout page on top, so a run is short. */
+async function keepOneMove(page: Page, testId: string, confirm?: string): Promise<void> {
+  const preWorkout = shownPage(page, testId);
+  while ((await preWorkout.getByTestId('card-remove').count()) > 1) {
+    await preWorkout.getByTestId('card-remove').first().tap();
+    if (confirm) {
+      await popupButton(page, confirm).tap();
+      await closePopup(page);
+    }
+  }
+}
+
+/** Answers the warm-up question that a body-part programme asks. */
+async function answerWarmUp(page: Page, answer: string): Promise<void> {
+  await popupButton(page, answer).waitFor();
+  await popupButton(page, answer).tap();
+  await closePopup(page);
+}
+
+/** Saves the page's list under `name` through the plan-name popup. */
+async function saveAs(page: Page, words: Words, name: string): Promise<void> {
+  await page.getByTestId('plan-name-field').fill(name);
+  await popupButton(page, words.saveButton).tap();
+  await closePopup(page);
+}
+
+const LONG_NAME = 'A long plan name for slow mornings, stretches and a cup of tea';
 
 describe.each([
   ['pink', 'en-US'],
@@ -53,7 +113,7 @@ describe.each([
     await phone?.close();
   });
 
-  it('shows the customized card and the themed rows; a programme runs to the end of its workout', async () => {
+  it('shows the customized card and the themed rows; an arm programme asks for a warm-up and runs to its finish page', async () => {
     phone = await openApp({
       prefs: { isFirstLaunch: 'b:false', themeName: `s:${theme}`, language_code: `s:${language}` },
     });
@@ -69,28 +129,41 @@ describe.each([
       .evaluateAll((titles) => titles.filter((t) => t.scrollWidth > t.clientWidth).map((t) => t.textContent));
     expect(clipped).toEqual([]);
 
-    await page.getByTestId('discover-plan-officeStretchHeader').tap();
-    const preWorkout = shownPage(page, 'preworkout-page');
-    await preWorkout.waitFor();
-    // keep one move, so the run is short, and keep that list as a plan of one's own
-    while ((await preWorkout.getByTestId('card-remove').count()) > 1) {
-      await preWorkout.getByTestId('card-remove').first().tap();
-      await page.getByRole('dialog').getByRole('button', { name: words.yes, exact: true }).tap();
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
-    }
-    await preWorkout.getByRole('button', { name: words.saveAsPlan, exact: true }).tap();
-    await page.getByTestId('plan-name-field').fill('Office one');
-    await page.getByRole('button', { name: words.saveButton, exact: true }).tap();
+    await page.getByTestId('discover-plan-easyArmHeader').scrollIntoViewIfNeeded();
+    await page.getByTestId('discover-plan-easyArmHeader').tap();
+    await popupButton(page, words.no).waitFor();
+    await settle(page);
+    await screenshot(page, `discover-warm-up-${theme}-${language}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    await answerWarmUp(page, words.no);
+    await shownPage(page, 'preworkout-page').waitFor();
+    await keepOneMove(page, 'preworkout-page', words.yes);
+    // kept as a plan of one's own for the saved plans page
+    await shownPage(page, 'preworkout-page').getByRole('button', { name: words.saveAsPlan, exact: true }).tap();
+    await saveAs(page, words, 'Arms one');
     await page.getByTestId('info-dialog').waitFor();
     await page.getByTestId('info-dialog-barrier').tap();
     await page.getByTestId('info-dialog').waitFor({ state: 'detached' });
-    await preWorkout.getByRole('button', { name: words.start, exact: true }).tap();
-    await runToTheEnd(page);
+    await shownPage(page, 'preworkout-page').getByRole('button', { name: words.start, exact: true }).tap();
+    await runToFinish(page);
+    await screenshot(page, `discover-finish-${theme}-${language}`);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // "repeat" runs the whole road again, from the warm-up question
+    await shownPage(page, 'finish-page').getByRole('button', { name: words.repeat, exact: true }).tap();
+    await closeAds(page);
+    await answerWarmUp(page, words.yes);
+    const again = shownPage(page, 'preworkout-page');
+    await again.waitFor();
+    // with the warm-up the list begins with its warm-up moves
+    expect(await again.getByTestId('exercise-card').count()).toBeGreaterThan(4);
+    await again.getByRole('button', { name: words.back, exact: true }).tap();
+    await shownPage(page, 'discover-tab').waitFor();
     const events = (await page.evaluate(() => window.appDebug?.events() ?? [])) as { name: string }[];
-    expect(events.some((e) => e.name === 'discoverExerciseStart')).toBe(true);
+    expect(events.filter((e) => e.name === 'discoverExerciseStart')).toHaveLength(2);
   });
 
-  it('lists the saved plan on the page behind the customized card; renamed there, it reopens and runs', async () => {
+  it('lists the saved plan behind the customized card; renamed there, it opens its own page and runs to "done"', async () => {
     const { page } = phone;
     await page.getByTestId('discover-customized').tap();
     const plans = shownPage(page, 'custom-plans-page');
@@ -98,18 +171,77 @@ describe.each([
     await settle(page);
     await screenshot(page, `custom-plans-${theme}-${language}`);
     expect(await seriousViolations(page)).toEqual([]);
-    expect(await plans.getByTestId('custom-plan-row').allTextContents()).toEqual(['Office one']);
+    expect(await plans.getByTestId('custom-plan-row').allTextContents()).toEqual(['Arms one']);
     await plans.getByTestId('custom-plan-settings').tap();
-    await page.getByTestId('plan-name-field').fill('Office two');
-    await page.getByRole('button', { name: words.saveButton, exact: true }).tap();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await expect.poll(() => plans.getByTestId('custom-plan-row').allTextContents()).toEqual(['Office two']);
+    await saveAs(page, words, 'Arms two');
+    await expect.poll(() => plans.getByTestId('custom-plan-row').allTextContents()).toEqual(['Arms two']);
+
     await plans.getByTestId('custom-plan-row').tap();
-    const preWorkout = shownPage(page, 'preworkout-page');
-    await preWorkout.waitFor();
-    expect(await preWorkout.getByTestId('exercise-card').count()).toBe(1);
-    await preWorkout.getByRole('button', { name: words.start, exact: true }).tap();
-    await runToTheEnd(page, 'custom-plans-page');
+    const custom = shownPage(page, 'custom-plan-page');
+    await custom.waitFor();
+    await page.clock.runFor(400);
+    await closeAds(page);
+    expect(await custom.getByTestId('exercise-card').count()).toBe(1);
+    await custom.getByRole('button', { name: words.start, exact: true }).tap();
+    await runToFinish(page);
+    await shownPage(page, 'finish-page').getByRole('button', { name: words.done, exact: true }).tap();
+    // back on the plan's page, unchanged: its back icon leaves at once
+    await custom.getByRole('button', { name: words.start, exact: true }).waitFor();
+    await custom.getByRole('button', { name: words.back, exact: true }).tap();
+    await plans.waitFor();
+  });
+
+  it('makes a new plan from one library move with "newplan"; a long name scrolls, and an emptied plan says why it cannot start', async () => {
+    const { page } = phone;
+    const plans = shownPage(page, 'custom-plans-page');
+    await plans.getByRole('button', { name: words.newplan, exact: true }).tap();
+    await shownPage(page, 'exercises-page').waitFor();
+    await closeAds(page);
+    const first = page.getByTestId('library-list').getByTestId('exercise-card').first();
+    await first.getByTestId('card-duration').tap();
+    await shownPage(page, 'exercise-detail-page').waitFor();
+    await page.getByRole('button', { name: words.saveButton, exact: true }).tap();
+    const custom = shownPage(page, 'custom-plan-page');
+    await custom.waitFor();
+    await page.clock.runFor(400);
+    await closeAds(page);
+    expect(await custom.getByTestId('exercise-card').count()).toBe(1);
+
+    // leaving a new plan asks first; "no" stays
+    await custom.getByRole('button', { name: words.back, exact: true }).tap();
+    await popupButton(page, words.no).waitFor();
+    await settle(page);
+    await screenshot(page, `custom-plan-leave-${theme}-${language}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    await popupButton(page, words.no).tap();
+    await closePopup(page);
+    await custom.getByRole('button', { name: words.saveAsPlan, exact: true }).tap();
+    await saveAs(page, words, LONG_NAME);
+    await plans.waitFor();
+    await expect.poll(() => plans.getByTestId('custom-plan-row').count()).toBe(2);
+    const longRow = plans.getByTestId('custom-plan-row').nth(1);
+    expect(await longRow.locator('[data-marquee]').count()).toBe(1);
+    expect(await plans.getByTestId('custom-plan-row').first().locator('[data-marquee]').count()).toBe(0);
+    await page.waitForTimeout(1500);
+    await screenshot(page, `custom-plans-marquee-${theme}-${language}`);
+
+    // emptied and saved under its own name, the plan cannot start and says so
+    await longRow.tap();
+    await custom.waitFor();
+    await page.clock.runFor(400);
+    await closeAds(page);
+    await custom.getByTestId('card-remove').tap();
+    await custom.getByRole('button', { name: words.saveAsPlan, exact: true }).tap();
+    await popupButton(page, words.saveButton).tap();
+    await closePopup(page);
+    await plans.waitFor();
+    await plans.getByTestId('custom-plan-row').nth(1).tap();
+    await custom.getByTestId('empty-plan-notice').waitFor();
+    expect(await custom.getByRole('button', { name: words.start, exact: true }).isDisabled()).toBe(true);
+    await settle(page);
+    await screenshot(page, `custom-plan-empty-${theme}-${language}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    await custom.getByRole('button', { name: words.back, exact: true }).tap();
     await plans.getByTestId('page-topbar').getByRole('button').first().tap();
     await shownPage(page, 'discover-tab').waitFor();
   });

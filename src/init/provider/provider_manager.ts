@@ -47,8 +47,14 @@ export class ProviderManager {
         'ExerciseDayViewModel',
         (Type, registry) => new Type(registry.pageContext),
       ),
-      laterEntry<DiscoverModule['DiscoverViewModel']>('DiscoverViewModel', (Type) => new Type()),
-      laterEntry<DiscoverPageModule['DiscoverPageViewModel']>('DiscoverPageViewModel', (Type) => new Type()),
+      laterEntry<DiscoverModule['DiscoverViewModel']>(
+        'DiscoverViewModel',
+        (Type, registry) => new Type(registry.pageContext),
+      ),
+      laterEntry<DiscoverPageModule['DiscoverPageViewModel']>(
+        'DiscoverPageViewModel',
+        (Type, registry) => new Type(registry.pageContext),
+      ),
       laterEntry<CustomPlansModule['CustomPlansViewModel']>('CustomPlansViewModel', (Type) => new Type()),
       laterEntry<MonthlyPlansModule['MonthlyPlansViewModel']>('MonthlyPlansViewModel', (Type) => new Type()),
       entry(ThemeViewModel, () => new ThemeViewModel(ThemeViewModel.startTheme())),

@@ -1,40 +1,64 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCatalogueEnv, setCatalogueEnv } from '../../../app_specific/catalogue_env';
 import { discoverExclude } from '../../../app_specific/spec';
 import { type } from '../../../constants/enums';
-import type { ExerciseResult } from '../../../exercise_data_common/exercise_result';
+import { ExerciseResult } from '../../../exercise_data_common/exercise_result';
 import { StepList } from '../../../exercise_data_common/step_list';
 import type { ExerciseData } from '../../../global/model/exercise_data';
+import type { RestPageArgs } from '../../../global/model/workout_env';
 import { ProviderManager } from '../../../init/provider/provider_manager';
 import { Registry, setActiveRegistry } from '../../../init/provider/registry';
 import { MemoryDevLog, setDevLogForTest } from '../../../platform/devlog';
 import { Navigator, type PageRoute } from '../../../platform/ui/navigator';
 import { installTestStores } from '../../../test_support/test_stores';
 import { PageContext } from '../../routes';
-import { DiscoverPageViewModel, type DiscoverRoadPorts } from './discover_page_view_model';
+import { DiscoverPageViewModel, type DiscoverRoadPorts, WARM_UP_TYPES } from './discover_page_view_model';
 import { DiscoverHeader, discoverPlans, isHiddenRow } from './discover_plans';
 
 const bottom: PageRoute = { opaque: true, transitionMs: 0, build: () => null };
-const finished = { restDay: false } as ExerciseResult;
+const finished = () => new ExerciseResult({ isFinished: true, finishRate: 1 });
 
-/** The road's pages as a script: what the pre-workout page hands back, and what was opened. */
+/** The road's pages as a script: what each page hands back, and what was opened. */
 class ScriptedRoad implements DiscoverRoadPorts {
   opened: string[] = [];
   titles: string[] = [];
+  plans: ExerciseData[] = [];
   ran: number[][] = [];
-  constructor(private readonly handBack: (plan: ExerciseData) => StepList | undefined) {}
+  getReadyMoves: number[] = [];
+  warmUpAnswers: boolean[] = [];
+  finishAnswers: boolean[] = [];
+  results: (ExerciseResult | undefined)[] = [];
+  constructor(
+    private readonly handBack: (plan: ExerciseData) => StepList | undefined = (plan) => plan.steps,
+  ) {}
+  async askWarmUp() {
+    this.opened.push('warm-up?');
+    return this.warmUpAnswers.shift() ?? false;
+  }
   async preWorkout(plan: ExerciseData, title: string) {
     this.opened.push('preworkout');
     this.titles.push(title);
+    this.plans.push(plan);
     return this.handBack(plan);
   }
-  async getReady() {
+  async getReady(page: RestPageArgs) {
     this.opened.push('getready');
+    this.getReadyMoves.push(page.actionNo);
   }
   async workout(plan: ExerciseData) {
     this.opened.push('workout');
     this.ran.push(plan.steps.stepItems.map((step) => step.actionNo));
-    return finished;
+    return this.results.length ? this.results.shift() : finished();
+  }
+  async finish() {
+    this.opened.push('finish');
+    return this.finishAnswers.shift() ?? false;
+  }
+  showInterstitial(tag: string) {
+    this.opened.push(`ad ${tag}`);
+  }
+  showBottomBanner() {
+    this.opened.push('banner');
   }
 }
 
@@ -79,16 +103,36 @@ describe('the programme table', () => {
 });
 
 describe('a themed programme road', () => {
-  it('runs the list the pre-workout page handed back, edited, after the get-ready page', async () => {
+  it('runs the list the pre-workout page handed back, edited, through get-ready and workout to the finish page', async () => {
     const road = new ScriptedRoad((plan) => {
       plan.steps.stepItems.splice(1); // the user kept only the first move
       return plan.steps;
     });
-    const result = await model.showExercises(type.officeStretching, 'officeStretchHeader', road);
-    expect(road.opened).toEqual(['preworkout', 'getready', 'workout']);
+    await model.showExercises(type.officeStretching, 'officeStretchHeader', road);
+    expect(road.opened).toEqual(['preworkout', 'ad rest_screen', 'getready', 'workout', 'finish', 'banner']);
     expect(road.titles).toEqual(['officeStretchHeader']);
     expect(road.ran[0]).toHaveLength(1);
-    expect(result).toBe(finished);
+    expect(road.getReadyMoves).toEqual(road.ran[0]);
+  });
+
+  it.each([
+    [type.officeStretching, false, false],
+    [type.yogaForBeginners, false, false],
+    [type.armEasy, true, true],
+    [type.armEasy, false, false],
+    [type.fullBodyHard, true, true],
+  ])('of %s asks the warm-up question: answered %s, warm-up %s', async (planType, answer, warmUp) => {
+    const road = new ScriptedRoad();
+    road.warmUpAnswers = [answer];
+    await model.showExercises(planType, 'name', road);
+    expect(road.opened[0] === 'warm-up?').toBe(WARM_UP_TYPES.has(planType));
+    expect(road.plans[0]?.preStretching).toBe(warmUp);
+  });
+
+  it('asks the warm-up question for the twelve body-part programmes only', () => {
+    const asking = [...discoverPlans().values()].flat().filter((plan) => WARM_UP_TYPES.has(plan.planType));
+    expect(asking.map((plan) => plan.nameKey)).toHaveLength(12);
+    expect(asking.some((plan) => plan.planType === type.officeStretching)).toBe(false);
   });
 
   it.each([
@@ -96,39 +140,45 @@ describe('a themed programme road', () => {
     ['an empty list', () => new StepList()],
   ])('ends after %s on the pre-workout page, without a get-ready page', async (_, handBack) => {
     const road = new ScriptedRoad(handBack);
-    expect(await model.showExercises(type.armEasy, 'easyArmHeader', road)).toBeUndefined();
-    expect(road.opened).toEqual(['preworkout']);
+    await model.showExercises(type.armEasy, 'easyArmHeader', road);
+    expect(road.opened).toEqual(['warm-up?', 'preworkout', 'banner']);
+  });
+
+  it('shows no finish page for a rest-day result', async () => {
+    const road = new ScriptedRoad();
+    road.results = [new ExerciseResult({ isFinished: true, restDay: true })];
+    await model.showExercises(type.officeStretching, 'officeStretchHeader', road);
+    expect(road.opened.slice(-2)).toEqual(['workout', 'banner']);
+  });
+
+  it('logs a workout page that closed without a result and ends the road', async () => {
+    const road = new ScriptedRoad();
+    road.results = [undefined];
+    await model.showExercises(type.officeStretching, 'officeStretchHeader', road);
+    expect(road.opened.slice(-2)).toEqual(['workout', 'banner']);
+    expect(devlog.entries.some((line) => line.message.includes('without a result'))).toBe(true);
+  });
+
+  it('on "repeat" runs the whole road again with a fresh plan, the question included', async () => {
+    const road = new ScriptedRoad((plan) => {
+      plan.steps.stepItems.splice(2);
+      return plan.steps;
+    });
+    road.warmUpAnswers = [true, false];
+    road.finishAnswers = [true, false];
+    await model.showExercises(type.armEasy, 'easyArmHeader', road);
+    await vi.waitFor(() => expect(road.opened.at(-1)).toBe('banner'));
+    const once = ['warm-up?', 'preworkout', 'ad rest_screen', 'getready', 'workout', 'finish'];
+    expect(road.opened).toEqual([...once, ...once, 'banner']);
+    expect(road.plans.map((plan) => plan.preStretching)).toEqual([true, false]);
+    expect(road.plans[0]).not.toBe(road.plans[1]);
   });
 
   it('gives every programme a list to start', async () => {
     for (const plan of [...discoverPlans().values()].flat()) {
-      const road = new ScriptedRoad((data) => data.steps);
+      const road = new ScriptedRoad();
       await model.showExercises(plan.planType, plan.nameKey, road);
       expect(road.ran[0]?.length, plan.nameKey).toBeGreaterThan(0);
     }
-  });
-});
-
-describe('a saved plan road', () => {
-  it('runs the moves the catalogue rebuilds and logs the ones it skips', async () => {
-    const road = new ScriptedRoad((plan) => plan.steps);
-    const saved = {
-      name: 'Mine',
-      exercises: [
-        { exercise: 1, howMany: 10, oneMove: 2 },
-        { exercise: 999999, howMany: 10, oneMove: 2 },
-        { howMany: 3 },
-      ],
-    };
-    await model.runSavedPlan(saved as never, road);
-    expect(road.titles).toEqual(['Mine']);
-    expect(road.ran).toEqual([[1]]);
-    expect(devlog.entries.filter((line) => line.message.includes('left out'))).toHaveLength(2);
-  });
-
-  it('does not start a plan none of whose moves can be rebuilt', async () => {
-    const road = new ScriptedRoad((plan) => plan.steps);
-    await model.runSavedPlan({ name: 'Gone', exercises: [{ exercise: 999999, howMany: 1 }] } as never, road);
-    expect(road.opened).toEqual(['preworkout']);
   });
 });

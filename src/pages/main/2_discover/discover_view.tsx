@@ -1,15 +1,10 @@
-import { useEffect } from 'react';
 import { assetUrl } from '../../../app_specific/media_assets';
 import { logFailure } from '../../../global/helper/functions/log';
 import { useProvider } from '../../../init/provider/provider_scope';
-import { useNavigator } from '../../../platform/ui/navigator_view';
-import { SvgIcons } from '../../../widgets/svg_icon/glyphs';
-import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
 import { AutoSizeMarqueeText } from '../../../widgets/text/auto_size_marquee_text';
 import { useTranslate } from '../../../widgets/text/use_translate';
-import { PageTopbarRow } from '../../../widgets/topbar/page_topbar_row';
-import { CustomPlansViewModel } from './custom_plans/custom_plans_view_model';
-import { DiscoverPageViewModel, navigatorRoad } from './discover_page_view_model';
+import { CustomPlansPage } from './custom_plans/custom_plans_page';
+import { DiscoverPageViewModel } from './discover_page_view_model';
 import { isHiddenRow, type PlanInfo, personalPlanAsset } from './discover_plans';
 import styles from './discover_view.module.css';
 import { DiscoverViewModel } from './discover_view_model';
@@ -17,7 +12,12 @@ import { DiscoverViewModel } from './discover_view_model';
 /** The second home tab: the themed plans and the user's own plans. */
 export function DiscoverView() {
   const discover = useProvider(DiscoverViewModel);
-  return discover.currentPageIndex === 0 ? <DiscoverPage key="discover" /> : <CustomPlansPage key="plans" />;
+  // a change of page fades the new one in
+  return (
+    <div key={discover.currentPageIndex} className={styles.fadeIn}>
+      {discover.currentPageIndex === 0 ? <DiscoverPage /> : <CustomPlansPage />}
+    </div>
+  );
 }
 
 function DiscoverPage() {
@@ -33,7 +33,7 @@ function DiscoverPage() {
         className={`${styles.card} ${styles.wide}`}
         data-testid="discover-customized"
         aria-label={tr('customized')}
-        onClick={() => discover.showPage(1)}
+        onClick={() => discover.setIndexToCustomPlansPage()}
       >
         <img className={styles.picture} src={assetUrl(personalPlanAsset)} alt="" />
       </button>
@@ -56,10 +56,9 @@ function DiscoverPage() {
 
 function PlanCard({ plan }: { plan: PlanInfo }) {
   const tr = useTranslate();
-  const navigator = useNavigator();
   const model = useProvider(DiscoverPageViewModel);
   const open = () => {
-    model.showExercises(plan.planType, plan.nameKey, navigatorRoad(navigator)).catch(logFailure);
+    model.showExercises(plan.planType, plan.nameKey).catch(logFailure);
   };
   return (
     <div className={styles.plan}>
@@ -75,55 +74,6 @@ function PlanCard({ plan }: { plan: PlanInfo }) {
       <div className={styles.name}>
         <AutoSizeMarqueeText textKey={plan.nameKey} height={25} />
       </div>
-    </div>
-  );
-}
-
-/** The user's saved plans: a row opens one, its gear renames or deletes it. */
-function CustomPlansPage() {
-  const tr = useTranslate();
-  const navigator = useNavigator();
-  const discover = useProvider(DiscoverViewModel);
-  const plansModel = useProvider(CustomPlansViewModel);
-  const model = useProvider(DiscoverPageViewModel);
-  useEffect(() => {
-    plansModel.readData().catch(logFailure);
-  }, [plansModel]);
-  const { plans } = plansModel;
-  return (
-    <div className={styles.page} data-testid="custom-plans-page" data-scroller="">
-      <PageTopbarRow
-        onBack={() => discover.showPage(0)}
-        title={<h1 className={styles.barTitle}>{tr('plans')}</h1>}
-      />
-      {plans.length === 0 ? <p className={styles.empty}>{tr('noPlansYet')}</p> : null}
-      <ul className={styles.plans}>
-        {plans.map((plan, position) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: names need not be unique; the row is its position
-          <li key={position} className={styles.planRow}>
-            <button
-              type="button"
-              className={styles.planOpen}
-              data-testid="custom-plan-row"
-              onClick={() => model.runSavedPlan(plan, navigatorRoad(navigator)).catch(logFailure)}
-            >
-              <span className={styles.planName}>{plan.name}</span>
-            </button>
-            <button
-              type="button"
-              className={styles.gear}
-              data-testid="custom-plan-settings"
-              aria-label={`${tr('plansettings')}: ${plan.name}`}
-              onClick={() => {
-                plansModel.currentPlan = plan;
-                plansModel.openPlanSettingsPopup(navigator).catch(logFailure);
-              }}
-            >
-              <SvgIcon code={SvgIcons.settings} size={20} color="var(--color-black)" />
-            </button>
-          </li>
-        ))}
-      </ul>
     </div>
   );
 }

@@ -156,6 +156,28 @@ describe('a saved plan', () => {
     expect(model.title).toEqual({ text: 'Legs', translate: false });
   });
 
+  it('leaves out the moves the catalogue cannot rebuild, with a log line for each', () => {
+    const devlog = new MemoryDevLog();
+    setDevLogForTest(devlog);
+    const planMap = {
+      name: 'Mixed',
+      exercises: [{ exercise: 4, howMany: 10, oneMove: 2 }, { exercise: 999999, howMany: 10 }, { howMany: 3 }],
+    } as unknown as SavedPlan;
+    const model = opened({ isNewPlan: false, planMap, day: 0 });
+    expect(model.steps.stepItems.map((step) => step.actionNo)).toEqual([4]);
+    expect(devlog.entries.filter((line) => line.message.includes('left out'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['no moves at all', savedPlan('Empty', [])],
+    ['only moves the catalogue does not know', savedPlan('Gone', [[999999, 1, 1]])],
+  ])('with %s cannot be started, says why, and opens no page', async (_, planMap) => {
+    const model = opened({ isNewPlan: false, planMap, day: 0 });
+    expect([model.canStart, model.isEmptySavedPlan]).toEqual([false, true]);
+    await model.start();
+    expect(ports.pages).toEqual([]);
+  });
+
   it('turns to "save" after a trip to the library that brought nothing', async () => {
     const model = opened({ isNewPlan: false, planMap: savedPlan('Legs', [[4, 10, 3.5]]), day: 0 });
     await model.addFromLibrary();

@@ -29,7 +29,7 @@ export interface CustomPlanPorts {
     defaultName: string,
     check: (name: string) => PlanNameRefusal | null,
   ): Promise<string | undefined>;
-  /** "exitWithoutSave"; true to leave. */
+  /** "cancelplanwarning"; true to leave. */
   askExitWithoutSave(): Promise<boolean>;
   requestInterstitial(tag: string): void;
   showBottomBanner(): void;
@@ -77,6 +77,11 @@ export class CustomPlanModel extends ChangeNotifier {
   /** Whether the saved plan can be started now: unchanged and with a move to run. */
   get canStart(): boolean {
     return !this.isNewPlan && !this.isEdited && this.steps.moveCount > 0;
+  }
+
+  /** A saved plan with no move left to run: "start" stays off and the page says why. */
+  get isEmptySavedPlan(): boolean {
+    return !this.isNewPlan && !this.isEdited && this.steps.moveCount === 0;
   }
 
   /** After the first frame: the moves of the page and the "exc_choice" event. */

@@ -12,13 +12,17 @@ import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navi
 import { afterNextFrame } from '../../../../platform/ui/timers';
 import { useWatch } from '../../../../platform/ui/use_watch';
 import { ActionButton } from '../../../../widgets/button/action_button';
+import { textStyle } from '../../../../widgets/text/text_styles';
+import { useTranslate } from '../../../../widgets/text/use_translate';
 import { pageRoute } from '../../../routes';
 import { CustomPlansViewModel } from '../../2_discover/custom_plans/custom_plans_view_model';
+import { DiscoverViewModel } from '../../2_discover/discover_view_model';
 import { askPlanName, askQuestion, askToStart } from '../exercise_popups';
 import { openExerciseDetailPage, openExercisesPage, openMoveVideo } from '../exercise_routes';
 import { PreWorkoutMoveList } from '../pre_workout/pre_workout_move_list';
 import styles from '../pre_workout/pre_workout_page.module.css';
 import { CustomPlanModel, type CustomPlanPorts } from './custom_plan_model';
+import own from './pre_workout_custom_plan_page.module.css';
 
 export type PreWorkoutCustomPlanPageProps =
   | { isNewPlan: true; firstStep: StepData; day: number }
@@ -28,6 +32,7 @@ export type PreWorkoutCustomPlanPageProps =
 export function PreWorkoutCustomPlanPage(props: PreWorkoutCustomPlanPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const tr = useTranslate();
   const [model] = useState(
     () =>
       new CustomPlanModel(
@@ -82,11 +87,18 @@ export function PreWorkoutCustomPlanPage(props: PreWorkoutCustomPlanPageProps) {
           {saving ? (
             <ActionButton label="save" filled onPressed={() => void model.savePlan().catch(logFailure)} />
           ) : (
-            <ActionButton
-              label="start"
-              filled
-              onPressed={model.canStart ? () => void model.start().catch(logFailure) : undefined}
-            />
+            <>
+              {model.isEmptySavedPlan && (
+                <p className={`${textStyle.bodyText2} ${own.cannotStart}`} data-testid="empty-plan-notice">
+                  {tr('emptyPlanCannotStart')}
+                </p>
+              )}
+              <ActionButton
+                label="start"
+                filled
+                onPressed={model.canStart ? () => void model.start().catch(logFailure) : undefined}
+              />
+            </>
           )}
         </div>
       </div>
@@ -101,7 +113,7 @@ function pagePorts(navigator: Navigator, route: () => ReturnType<typeof useRoute
     openDetail: (stepData, source) => openExerciseDetailPage(navigator, { stepData, source }),
     openVideo: (step) => openMoveVideo(navigator, step),
     askPlanName: (defaultName, check) => askPlanName(navigator, defaultName, check),
-    askExitWithoutSave: () => askQuestion(navigator, 'exitWithoutSave'),
+    askExitWithoutSave: () => getProvider(DiscoverViewModel).openExitWithoutSavePopup(navigator),
     requestInterstitial: (tag) => void ads().showInterstitial(tag).catch(logFailure),
     showBottomBanner: () => ads().showBottomBanner(),
     openGetReady: (page) => navigator.push(pageRoute('plan_started', page)),
