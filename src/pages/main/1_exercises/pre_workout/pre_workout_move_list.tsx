@@ -55,7 +55,12 @@ export function PreWorkoutMoveList({
       <header className={styles.toolbar}>
         <BackButton onBack={onBack} color="var(--color-black)" />
         <h1 className={styles.title}>
-          <AutoSizeMarqueeText textKey={title} align="center" look={{ style: 'headline6' }} />
+          <AutoSizeMarqueeText
+            textKey={title}
+            align="center"
+            look={{ style: 'headline6' }}
+            scrollLook={{ style: 'headline6' }}
+          />
         </h1>
         <span className={styles.toolbarEnd} />
       </header>

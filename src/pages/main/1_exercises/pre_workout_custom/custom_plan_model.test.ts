@@ -161,7 +161,11 @@ describe('a saved plan', () => {
     setDevLogForTest(devlog);
     const planMap = {
       name: 'Mixed',
-      exercises: [{ exercise: 4, howMany: 10, oneMove: 2 }, { exercise: 999999, howMany: 10 }, { howMany: 3 }],
+      exercises: [
+        { exercise: 4, howMany: 10, oneMove: 2 },
+        { exercise: 999999, howMany: 10 },
+        { howMany: 3 },
+      ],
     } as unknown as SavedPlan;
     const model = opened({ isNewPlan: false, planMap, day: 0 });
     expect(model.steps.stepItems.map((step) => step.actionNo)).toEqual([4]);

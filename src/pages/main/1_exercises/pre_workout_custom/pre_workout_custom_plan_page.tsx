@@ -17,7 +17,7 @@ import { useTranslate } from '../../../../widgets/text/use_translate';
 import { pageRoute } from '../../../routes';
 import { CustomPlansViewModel } from '../../2_discover/custom_plans/custom_plans_view_model';
 import { DiscoverViewModel } from '../../2_discover/discover_view_model';
-import { askPlanName, askQuestion, askToStart } from '../exercise_popups';
+import { askPlanName, askToStart } from '../exercise_popups';
 import { openExerciseDetailPage, openExercisesPage, openMoveVideo } from '../exercise_routes';
 import { PreWorkoutMoveList } from '../pre_workout/pre_workout_move_list';
 import styles from '../pre_workout/pre_workout_page.module.css';
@@ -87,18 +87,20 @@ export function PreWorkoutCustomPlanPage(props: PreWorkoutCustomPlanPageProps) {
           {saving ? (
             <ActionButton label="save" filled onPressed={() => void model.savePlan().catch(logFailure)} />
           ) : (
-            <>
+            <div className={own.startColumn}>
               {model.isEmptySavedPlan && (
                 <p className={`${textStyle.bodyText2} ${own.cannotStart}`} data-testid="empty-plan-notice">
                   {tr('emptyPlanCannotStart')}
                 </p>
               )}
-              <ActionButton
-                label="start"
-                filled
-                onPressed={model.canStart ? () => void model.start().catch(logFailure) : undefined}
-              />
-            </>
+              <div className={model.canStart ? undefined : own.off}>
+                <ActionButton
+                  label="start"
+                  filled
+                  onPressed={model.canStart ? () => void model.start().catch(logFailure) : undefined}
+                />
+              </div>
+            </div>
           )}
         </div>
       </div>
