@@ -69,10 +69,22 @@ async function runToFinish(page: Page): Promise<void> {
   await runUntil(page, async () => (await shownPage(page, 'finish-page').count()) > 0, 600);
   await page.clock.runFor(1000);
   await settle(page);
-  await dismissRating(page);
-  await closeGains(page);
+  await closeFinishPopups(page);
+}
+
+/** Closes the points popup and the rating dialog a finish page may show, top one first. */
+async function closeFinishPopups(page: Page): Promise<void> {
+  // what lies under another page or popup is inert
+  const onTop = (testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`).isVisible();
+  for (let i = 0; i < 6; i++) {
+    await closeAds(page);
+    if (await onTop('rating-dialog')) await dismissRating(page);
+    else if (await onTop('badge-earned-rows')) await closeGains(page);
+    else if (await page.getByTestId('badge-earned-rows').isVisible()) await page.clock.runFor(400);
+    else break;
+    await settle(page);
+  }
   await closeAds(page);
-  await settle(page);
 }
 
 /** Keeps only the first move of the pre-workout page on top, so a run is short. */
@@ -139,7 +151,9 @@ describe.each([
     await shownPage(page, 'preworkout-page').waitFor();
     await keepOneMove(page, 'preworkout-page', words.yes);
     // kept as a plan of one's own for the saved plans page
-    await shownPage(page, 'preworkout-page').getByRole('button', { name: words.saveAsPlan, exact: true }).tap();
+    await shownPage(page, 'preworkout-page')
+      .getByRole('button', { name: words.saveAsPlan, exact: true })
+      .tap();
     await saveAs(page, words, 'Arms one');
     await page.getByTestId('info-dialog').waitFor();
     await page.getByTestId('info-dialog-barrier').tap();

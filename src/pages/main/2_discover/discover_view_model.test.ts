@@ -28,15 +28,18 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** The props the page on top was opened with (inside its loading boundary until its code is in). */
 function topPageProps(): Record<string, unknown> {
-  const page = (navigator.top?.route as FadePageRoute).page as ReactElement<{ children?: ReactElement }>;
+  const route = navigator.top?.route as FadePageRoute;
+  const page = route.page as ReactElement<{ children?: ReactElement }>;
   const inner = page.props.children ?? page;
   return inner.props as Record<string, unknown>;
 }
 
 /** Presses the popup button at `index` of the popup on top. */
 function pressPopupButton(index: number): void {
-  const { actions } = (navigator.top?.route as ModalPopupRoute).view.props as { actions: ViewPart[] };
-  (actions[index]?.props as { onPressed: () => void }).onPressed();
+  const route = navigator.top?.route as ModalPopupRoute;
+  const { actions } = route.view.props as { actions: ViewPart[] };
+  const button = actions[index] as ViewPart;
+  (button.props as { onPressed: () => void }).onPressed();
 }
 
 beforeEach(async () => {
