@@ -6,7 +6,9 @@ import { buildAndPreview } from '../e2e/preview_server';
 import { median } from './stats';
 
 const OUT_DIR = 'node_modules/.cache/bench-lighthouse';
-const TARGET = 95;
+const TARGET = 98;
+/** The first contentful paint on the mobile preset, in seconds (median of the runs). */
+const FCP_TARGET_S = 1.0;
 const RUNS = 3;
 
 async function main(): Promise<void> {
@@ -24,6 +26,7 @@ async function main(): Promise<void> {
       chromeFlags: [...CHROMIUM_ARGS, '--headless', '--no-sandbox'],
     });
     const scores: number[] = [];
+    const fcps: number[] = [];
     const metrics: Record<string, string[]> = {};
     for (let run = 0; run < RUNS; run++) {
       const result = await lighthouse(url, {
@@ -35,6 +38,7 @@ async function main(): Promise<void> {
       const lhr = result?.lhr;
       if (!lhr) throw new Error('lighthouse returned no report');
       scores.push(Math.round((lhr.categories.performance?.score ?? 0) * 100));
+      fcps.push((lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN) / 1000);
       for (const id of [
         'first-contentful-paint',
         'largest-contentful-paint',
@@ -51,7 +55,11 @@ async function main(): Promise<void> {
       `lighthouse mobile performance: ${score} (runs ${scores.join(', ')}; target >= ${TARGET}) ${score >= TARGET ? 'OK' : 'UNDER'}`,
     );
     for (const [id, values] of Object.entries(metrics)) console.log(`  ${id}: ${values.join(', ')}`);
-    process.exitCode = score >= TARGET ? 0 : 1;
+    const fcp = median(fcps);
+    console.log(
+      `first contentful paint (median): ${fcp.toFixed(2)} s (target <= ${FCP_TARGET_S} s) ${fcp <= FCP_TARGET_S ? 'OK' : 'OVER'}`,
+    );
+    process.exitCode = score >= TARGET && fcp <= FCP_TARGET_S ? 0 : 1;
   } finally {
     await chrome?.kill();
     preview.stop();
