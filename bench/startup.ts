@@ -27,6 +27,11 @@ const SHELL_RUNS = 5;
 const HOME_RATIO_TARGET = 2;
 /** The JavaScript of the first screen, gzip-compressed, stays under this. */
 const FIRST_LOAD_JS_TARGET = 150 * 1024;
+
+interface Script {
+  bytes: number;
+  files: number;
+}
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -204,16 +209,12 @@ async function main(): Promise<void> {
     return { startFrame, homeFrame };
   }
 
-  // The scripts a fresh start fetches until the start page's first frame, gzip-compressed as a
-  // server would send them; the pages beyond the first screen load on demand and are not in it.
-  async function firstLoadScripts(): Promise<{ bytes: number; files: number }> {
+  // The scripts a fresh start asks for before the start page's first frame, gzip-compressed as a
+  // server would send them; the pages beyond the first screen load on demand and are not in it. The
+  // start page fetches the next page's code right after its first frame: that is counted apart.
+  async function firstLoadScripts(): Promise<{ first: Script; withNext: Script }> {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    const scripts = new Set<string>();
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.js')) scripts.add(path);
-    });
     await page.addInitScript(frameNotifier);
     const drawn = page.waitForEvent('console', {
       predicate: (m) => m.text() === START_FRAME_MARK,
@@ -221,10 +222,25 @@ async function main(): Promise<void> {
     });
     await page.goto(base, { waitUntil: 'commit' });
     await drawn;
+    // the next page's code is asked for in the same turn as the mark; let its requests go out
+    await page.waitForTimeout(1000);
+    const requests = await page.evaluate((markName) => {
+      const frame = performance.getEntriesByName(markName)[0]?.startTime ?? Number.POSITIVE_INFINITY;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ path: new URL(entry.name).pathname, beforeFrame: entry.startTime <= frame }));
+    }, START_FRAME_MARK);
     await context.close();
-    let bytes = 0;
-    for (const path of scripts) bytes += gzipSync(readFileSync(join(OUT_DIR, path)), { level: 9 }).length;
-    return { bytes, files: scripts.size };
+    const size = (paths: string[]): Script => ({
+      bytes: paths.reduce(
+        (sum, path) => sum + gzipSync(readFileSync(join(OUT_DIR, path)), { level: 9 }).length,
+        0,
+      ),
+      files: paths.length,
+    });
+    const unique = (list: typeof requests) => [...new Set(list.map((r) => r.path))];
+    return { first: size(unique(requests.filter((r) => r.beforeFrame))), withNext: size(unique(requests)) };
   }
 
   try {
@@ -252,10 +268,13 @@ async function main(): Promise<void> {
     console.log(
       `home view first frame after the tap: ${homeFrame.toFixed(1)} ms, ${homeRatio.toFixed(2)} x baseline (target <= ${HOME_RATIO_TARGET}) ${homeRatio <= HOME_RATIO_TARGET ? 'OK' : 'OVER'}`,
     );
-    const firstLoad = await firstLoadScripts();
+    const { first: firstLoad, withNext } = await firstLoadScripts();
     const firstLoadOk = firstLoad.bytes < FIRST_LOAD_JS_TARGET;
     console.log(
       `first load JavaScript: ${(firstLoad.bytes / 1024).toFixed(1)} KB gzip in ${firstLoad.files} files (target < ${FIRST_LOAD_JS_TARGET / 1024} KB) ${firstLoadOk ? 'OK' : 'OVER'}`,
+    );
+    console.log(
+      `  with the next page fetched after the first frame: ${(withNext.bytes / 1024).toFixed(1)} KB gzip in ${withNext.files} files`,
     );
     process.exitCode = added < TARGET_MS && homeRatio <= HOME_RATIO_TARGET && firstLoadOk ? 0 : 1;
   } finally {
