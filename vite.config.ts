@@ -62,9 +62,12 @@ function bootFrame(): Plugin {
         ].join('');
         const preload = `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${font}">`;
         const frame = `<div id="root"><div class="velmora-boot" aria-hidden="true"><div class="velmora-boot-title" ${BOOT_TITLE_ATTRIBUTE}><span>${BOOT_TITLE}</span></div></div></div>`;
+        // the page's own frame needs none of the app's script: asked for at low priority, the script
+        // does not hold up the first paint (the font and the frame's style come first)
         return html
           .replace('<head>', `<head>\n    ${preload}\n    <style>${style}</style>`)
-          .replace('<div id="root"></div>', frame);
+          .replace('<div id="root"></div>', frame)
+          .replace('<script type="module" crossorigin', '<script type="module" fetchpriority="low" crossorigin');
       },
     },
   };
