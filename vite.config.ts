@@ -67,7 +67,10 @@ function bootFrame(): Plugin {
         return html
           .replace('<head>', `<head>\n    ${preload}\n    <style>${style}</style>`)
           .replace('<div id="root"></div>', frame)
-          .replace('<script type="module" crossorigin', '<script type="module" fetchpriority="low" crossorigin');
+          .replace(
+            '<script type="module" crossorigin',
+            '<script type="module" fetchpriority="low" crossorigin',
+          );
       },
     },
   };
