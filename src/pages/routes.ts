@@ -72,6 +72,11 @@ export const ROUTES = {
     page: lazyView(() => import('./main/4_profile/badges/badges_page'), 'BadgesPage'),
     showAd: false,
   },
+  /** The menus of one meal plan (`{ plan }`), standard and vegetarian; it completes with nothing. */
+  meals_screen: {
+    page: lazyView(() => import('./main/4_profile/meals/meals_page'), 'MealsPage'),
+    showAd: false,
+  },
   /** The music chooser of a running workout; it completes with nothing. */
   song_screen: {
     page: lazyView(() => import('./main/1_exercises/song/song_page'), 'SongPage'),

@@ -9,7 +9,7 @@ export type LangFileLoader = (id: string) => Promise<Record<string, string>>;
 export const LANG_FILES_DIR = 'resources/langs';
 
 /** The address of the app's root: where index.html and the "resources" folder are. */
-function appBase(): URL {
+export function appBase(): URL {
   const base = import.meta.env.BASE_URL;
   if (base.startsWith('/') || /^[a-z]+:/i.test(base)) return new URL(base, location.href);
   // a relative base: the built scripts sit in "assets/" right under the app's root, whichever page

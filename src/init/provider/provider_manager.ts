@@ -13,6 +13,8 @@ type ExerciseDayModule = typeof import('../../pages/main/1_exercises/exercise_da
 type DiscoverModule = typeof import('../../pages/main/2_discover/discover_view_model');
 type DiscoverPageModule = typeof import('../../pages/main/2_discover/discover_page_view_model');
 type CustomPlansModule = typeof import('../../pages/main/2_discover/custom_plans/custom_plans_view_model');
+type ProfileModule = typeof import('../../pages/main/4_profile/profile_view_model');
+type MealModule = typeof import('../../pages/main/4_profile/meals/meal_view_model');
 type MonthlyPlansModule = typeof import('../../pages/main/1_exercises/monthly_plans_view_model');
 type IntroEndModule = typeof import('../../pages/intro/intro_end_view_model');
 type SettingsModule = typeof import('../../pages/main/4_profile/settings/settings_view_model');
@@ -56,6 +58,11 @@ export class ProviderManager {
         (Type, registry) => new Type(registry.pageContext),
       ),
       laterEntry<CustomPlansModule['CustomPlansViewModel']>('CustomPlansViewModel', (Type) => new Type()),
+      laterEntry<ProfileModule['ProfileViewModel']>(
+        'ProfileViewModel',
+        (Type, registry) => new Type(registry.pageContext),
+      ),
+      laterEntry<MealModule['MealViewModel']>('MealViewModel', (Type) => new Type()),
       laterEntry<MonthlyPlansModule['MonthlyPlansViewModel']>('MonthlyPlansViewModel', (Type) => new Type()),
       entry(ThemeViewModel, () => new ThemeViewModel(ThemeViewModel.startTheme())),
       laterEntry<IntroEndModule['IntroEndViewModel']>(

@@ -32,6 +32,7 @@ import { screenshotRoute } from '../../1_exercises/screenshot/screenshot_route';
 import { progressValues } from '../../3_progress/progress_values';
 import { appStoreAddress, googlePlayAddress } from '../components/store_addresses';
 import { profileValues } from '../profile_values';
+import { ProfileViewModel } from '../profile_view_model';
 import { type UserViewModel, updateWeightTarget } from '../user_view_model';
 import { DaysDraft, TargetDaysDraft, TimeDraft, ValueDraft, WaterDraft } from './popups/settings_drafts';
 import { completePendingPermission, switchWaterReminder } from './water_reminder_switch';
@@ -205,8 +206,14 @@ export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
       [choices('RewardedRow', { vm: this, context })],
       context,
       [choices('NotEnoughTitle', {})],
-      [[choices('PointsRows', { score: getCurrentScore(), needed: neededPoints })]],
+      [[choices('PointsRows', { vm: this, context, score: getCurrentScore(), needed: neededPoints })]],
     );
+  }
+
+  /** The points-table button: the popup closes, then the points table opens. */
+  openScoreScreen(context: Navigator): void {
+    context.pop();
+    getProvider(ProfileViewModel).openPointsPage().catch(logFailure);
   }
 
   /** The rewarded-ad button: the popup closes first, then the ad shows (and pays when watched). */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Navigator } from '../../../../../platform/ui/navigator';
+import { ActionButton } from '../../../../../widgets/button/action_button';
 import { CircularIconButton } from '../../../../../widgets/button/circular_icon_button';
 import { ColoredListTile } from '../../../../../widgets/list_tile/colored_list_tile';
 import { SvgIcons } from '../../../../../widgets/svg_icon/glyphs';
@@ -67,7 +68,17 @@ export function RewardedRow({ vm, context }: { vm: SettingsViewModel; context: N
 }
 
 /** The user's points against the price, and how more are earned. */
-export function PointsRows({ score, needed }: { score: number; needed: number }) {
+export function PointsRows({
+  vm,
+  context,
+  score,
+  needed,
+}: {
+  vm: SettingsViewModel;
+  context: Navigator;
+  score: number;
+  needed: number;
+}) {
   return (
     <div className={styles.points}>
       <ColoredListTile
@@ -81,6 +92,9 @@ export function PointsRows({ score, needed }: { score: number; needed: number })
         trailing={<span data-testid="needed-score">{needed}</span>}
       />
       <ColoredListTile title="earnpoints" titleStyle={{ style: 'bodyText2' }} hideDivider />
+      <div className={styles.scoreScreen}>
+        <ActionButton label="scorescreen" filled width={240} onPressed={() => vm.openScoreScreen(context)} />
+      </div>
     </div>
   );
 }
