@@ -9,3 +9,4 @@ node scripts/media/make_breathing.mjs
 node scripts/media/make_countdown.mjs
 node scripts/media/make_plan_creating.mjs
 npx tsx scripts/media/make_pictures.ts
+npx tsx scripts/media/make_meal_pictures.ts

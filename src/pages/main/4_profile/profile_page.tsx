@@ -197,7 +197,7 @@ function CurrentPlan() {
   const rate = plans.currentProgressRate;
   return (
     <section className={styles.plan} data-testid="profile-current-plan">
-      <span className={`${textStyle.bodyText2} ${styles.grey}`}>{tr('currentPlan')}</span>
+      <span className={`${textStyle.bodyText1} ${styles.black}`}>{tr('currentPlan')}</span>
       <div className={styles.planLine}>
         <span className={`${textStyle.subtitle1} ${styles.black}`}>{name ? tr(name) : ''}</span>
         <span className={`${textStyle.subtitle1} ${styles.black}`}>% {rate}</span>
@@ -245,10 +245,10 @@ function ValueRow(props: {
 
 function Heading({ text }: { text: string }): ReactNode {
   const tr = useTranslate();
-  return <h2 className={`${textStyle.subtitle1} ${styles.heading}`}>{tr(text)}</h2>;
+  return <h2 className={`${textStyle.bodyText1} ${styles.heading}`}>{tr(text)}</h2>;
 }
 
 function Paragraph({ text }: { text: string }) {
   const tr = useTranslate();
-  return <p className={`${textStyle.bodyText2} ${styles.paragraph}`}>{tr(text)}</p>;
+  return <p className={`${textStyle.subtitle1} ${styles.paragraph}`}>{tr(text)}</p>;
 }

@@ -15,13 +15,13 @@ export function MenuContainer({ menu }: { menu: Menu }) {
       <h2 className={`${textStyle.headline6} ${styles.menuName}`}>{spacedMenuName(menu.name)}</h2>
       <div className={styles.line} />
       <div className={styles.infoRow}>
-        <span className={textStyle.bodyText2}>{tr('timeExact')}</span>
-        <span className={textStyle.subtitle2}>{menu.preparationTime}</span>
+        <span className={textStyle.subtitle1}>{tr('timeExact')}</span>
+        <span className={textStyle.bodyText1}>{menu.preparationTime}</span>
       </div>
       <div className={styles.line} />
       <div className={styles.infoRow}>
-        <span className={textStyle.bodyText2}>{tr('calorieIntake')}</span>
-        <span className={textStyle.subtitle2}>{menu.calorieAmountWithUnit}</span>
+        <span className={textStyle.subtitle1}>{tr('calorieIntake')}</span>
+        <span className={textStyle.bodyText1}>{menu.calorieAmountWithUnit}</span>
       </div>
       <div className={styles.line} />
       <div className={styles.macros}>
@@ -39,9 +39,9 @@ export function MenuContainer({ menu }: { menu: Menu }) {
             className={last && !food.equals(last) ? `${styles.food} ${styles.lined}` : styles.food}
             data-testid="menu-food"
           >
-            <span className={`${textStyle.subtitle2} ${styles.foodName}`}>{food.name}</span>
-            <span className={textStyle.bodyText2}>- {food.specification}</span>
-            <span className={textStyle.bodyText2}>- {food.measure}</span>
+            <span className={`${textStyle.bodyText1} ${styles.foodName}`}>{food.name}</span>
+            <span className={`${textStyle.subtitle1} ${styles.black}`}>- {food.specification}</span>
+            <span className={`${textStyle.subtitle1} ${styles.black}`}>- {food.measure}</span>
           </li>
         ))}
       </ul>
@@ -54,8 +54,8 @@ export function MacroColumn({ label, value, icon }: { label: string; value: stri
   return (
     <div className={styles.macro}>
       <GradientIcon code={icon} size={24} gradient={themeGradient} />
-      <span className={`${textStyle.subtitle2} ${styles.macroLabel}`}>{tr(label)}</span>
-      <span className={`${textStyle.bodyText2} ${styles.black}`}>{value}</span>
+      <span className={`${textStyle.subtitle1} ${styles.macroLabel}`}>{tr(label)}</span>
+      <span className={`${textStyle.bodyText1} ${styles.black}`}>{value}</span>
     </div>
   );
 }

@@ -15,7 +15,9 @@ import { MemoryDevLog, setDevLogForTest } from '../../../../../platform/devlog';
 import { Navigator, type PageRoute } from '../../../../../platform/ui/navigator';
 import { NavigatorView } from '../../../../../platform/ui/navigator_view';
 import { installTestStores } from '../../../../../test_support/test_stores';
+import { PageContext } from '../../../../routes';
 import { progressValues } from '../../../3_progress/progress_values';
+import { ProfileViewModel } from '../../profile_view_model';
 import { UserViewModel } from '../../user_view_model';
 import { SettingsViewModel } from '../settings_view_model';
 
@@ -44,6 +46,7 @@ beforeAll(async () => {
           yourscore: 'Your points',
           neededscore: 'Points needed',
           languageChanged: 'Language changed',
+          scorescreen: 'Points table',
         },
       },
       'it-': { translation: { languageChanged: 'Lingua cambiata' } },
@@ -70,6 +73,7 @@ beforeEach(async () => {
       entry(SettingsViewModel, () => settings),
       entry(AdService, () => ads),
       entry(LanguageViewModel, () => languages),
+      entry(ProfileViewModel, () => new ProfileViewModel(new PageContext(nav))),
     ]),
   );
   render(<NavigatorView navigator={nav} />);
@@ -105,6 +109,23 @@ describe('the not-enough-points popup', () => {
     await act(() => done);
     expect(shown).toHaveBeenCalledWith(nav);
     expect(nav.stack.length).toBe(1);
+  });
+
+  it('its points-table button closes it and opens the points table, which asks for its interstitial when left', async () => {
+    const interstitial = vi.spyOn(ads, 'showInterstitial').mockResolvedValue();
+    let done!: Promise<void>;
+    act(() => {
+      done = settings.openNotEnoughPointsPopup(nav, 300);
+    });
+    await until(() => screen.queryByTestId('your-score') !== null);
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Points table' })));
+    await act(() => done);
+    expect(nav.stack.length).toBe(2);
+    await until(() => screen.queryByTestId('badges-page') !== null);
+    expect(interstitial).not.toHaveBeenCalled();
+    act(() => nav.pop());
+    await until(() => interstitial.mock.calls.length > 0);
+    expect(interstitial.mock.calls).toEqual([['badge_screen']]);
   });
 });
 

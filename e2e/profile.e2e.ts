@@ -1,0 +1,151 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fileJson } from './day_road';
+import { leavePrefs, openPhone, type Phone, screenshot } from './phone';
+
+const MEALS = ['breakfast', 'lunch', 'dinner', 'snacks'] as const;
+
+/**
+ * Serious and critical axe findings. Left out: the home bar (checked with the home view) and the
+ * colours the screens fix: the unselected tab's grey, the white texts on the theme's gradient and
+ * the primary-coloured labels (see the issue's note).
+ */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .exclude('[data-testid="home-nav-bar"]')
+    .disableRules(['color-contrast'])
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+// the primary colour on white (settings button, "see all", tabs, macro labels) and the unselected
+// tab's grey are the screens' own colours
+const KEPT_CONTRAST = [/_iconButton_/, /_seeAll_/, /\[role="tab"\]/, /_macroLabel_/];
+
+/** Contrast findings on anything but the colours the screens keep. */
+async function contrastFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .exclude('[data-testid="home-nav-bar"]')
+    .withRules(['color-contrast'])
+    .analyze();
+  return result.violations
+    .flatMap((v) => v.nodes.map((n) => n.target.join(' ')))
+    .filter((target) => !KEPT_CONTRAST.some((kept) => kept.test(target)));
+}
+
+/** Closes the badge-earned popup when it is up; returns its rows. */
+async function closeGains(page: Page): Promise<string[]> {
+  const rows = page.getByTestId('badge-earned-rows');
+  const shown = await rows.waitFor({ timeout: 2500 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return [];
+  const texts = await rows.getByTestId('badge-earned-row').allTextContents();
+  await page.getByTestId('popup-actions').getByRole('button').tap();
+  await rows.waitFor({ state: 'detached' });
+  return texts;
+}
+
+/** Opens the app in German (in `theme`), closes the day's login points and shows the profile tab. */
+async function openProfile(phone: Phone, theme: string): Promise<void> {
+  const { page } = phone;
+  await leavePrefs(phone, { isFirstLaunch: false, language_code: 'de-', themeName: theme });
+  await page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 15_000 });
+  await page.getByTestId('start-page').getByRole('button').tap();
+  await page.getByTestId('home-view').waitFor();
+  await closeGains(page);
+  await page.getByTestId('home-tab-3').tap();
+  await page.getByTestId('profile-tab').waitFor();
+}
+
+async function openMeal(page: Page, meal: string): Promise<void> {
+  const card = page.getByTestId(`meal-plan-${meal}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await page.getByTestId('meals-page').waitFor();
+  await page.getByTestId('menu-list').waitFor();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('meals-page').getByRole('button', { name: 'Zurück' }).tap();
+  await page.getByTestId('meals-page').waitFor({ state: 'detached' });
+}
+
+describe('the profile tab and the meals page on a phone, in German', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it.each(['pink', 'blue'])(
+    'show their parts in the %s theme, with no serious axe finding',
+    async (theme) => {
+      const { page } = phone;
+      await openProfile(phone, theme);
+      const tab = page.getByTestId('profile-tab');
+      await expect.poll(() => page.getByTestId('profile-level').textContent()).toBe('Neuling');
+      expect(await page.getByTestId('profile-points').textContent()).toMatch(/^\d+ Pkt\.\/2500$/);
+      await expect.poll(() => tab.getByText('Leicht', { exact: false }).count()).toBeGreaterThan(0);
+      await screenshot(page, `profile-top-${theme}`);
+      expect(await seriousFindings(page)).toEqual([]);
+      expect(await contrastFindings(page)).toEqual([]);
+      await tab.getByTestId('meal-plans').scrollIntoViewIfNeeded();
+      await screenshot(page, `profile-meals-${theme}`);
+      await tab.getByRole('button', { name: 'Designfarbe' }).scrollIntoViewIfNeeded();
+      await screenshot(page, `profile-bottom-${theme}`);
+
+      await openMeal(page, 'breakfast');
+      const cards = page.getByTestId('menu-card');
+      await expect.poll(() => cards.count()).toBe(7);
+      expect(await cards.first().textContent()).toContain('Menü 1');
+      expect(await page.getByTestId('menu-list').getAttribute('data-diet')).toBe('standard');
+      await screenshot(page, `meals-standard-${theme}`);
+      expect(await seriousFindings(page)).toEqual([]);
+      expect(await contrastFindings(page)).toEqual([]);
+
+      const standardImage = await page.getByTestId('meal-image').getAttribute('src');
+      await page.getByRole('tab', { name: 'Vegetarisch' }).tap();
+      await expect.poll(() => page.getByTestId('menu-list').getAttribute('data-diet')).toBe('vegetarian');
+      expect(await page.getByTestId('meal-image').getAttribute('src')).not.toBe(standardImage);
+      await expect.poll(() => cards.count()).toBe(7);
+      await cards.nth(6).scrollIntoViewIfNeeded();
+      await screenshot(page, `meals-vegetarian-${theme}`);
+      await back(page);
+    },
+  );
+
+  it('pays the diet points once, after all four meal plans were opened', async () => {
+    const { page } = phone;
+    await openProfile(phone, 'pink');
+    const before = await fileJson(page, 'Achievment.json');
+    expect(before?.DIET ?? false).toBe(false);
+    const gains: string[][] = [];
+    for (const meal of MEALS) {
+      await openMeal(page, meal);
+      expect(await page.getByTestId('menu-list').getAttribute('data-meal')).toBe(meal);
+      await back(page);
+      gains.push(await closeGains(page));
+    }
+    expect(gains.slice(0, 3)).toEqual([[], [], []]);
+    expect(gains[3]).toHaveLength(1);
+    expect(gains[3]?.[0]).toContain('50');
+    const after = await fileJson(page, 'Achievment.json');
+    expect(after?.DIET).toBe(true);
+    expect(Number(after?.TOTAL_POINTS)).toBe(Number(before?.TOTAL_POINTS ?? 0) + 50);
+
+    // once paid, later visits pay nothing and show nothing
+    for (const meal of MEALS) {
+      await openMeal(page, meal);
+      await back(page);
+      expect(await closeGains(page)).toEqual([]);
+    }
+    expect((await fileJson(page, 'Achievment.json'))?.TOTAL_POINTS).toBe(after?.TOTAL_POINTS);
+  });
+});
