@@ -65,9 +65,9 @@ describe('the settings page on a phone, in German', () => {
         .getByRole('button', { name: /Zurück|back/i })
         .first()
         .tap();
+      // the profile tab's own axe check, with the colours it keeps, is in profile.e2e.ts
       await page.getByTestId('profile-tab').waitFor();
       await screenshot(page, `profile-${theme}`);
-      expect(await seriousFindings(page)).toEqual([]);
     },
   );
 

@@ -8,6 +8,7 @@ import {
 } from '../../../global/helper/functions/level';
 import { logFailure } from '../../../global/helper/functions/log';
 import { sharedAchievements } from '../../../global/helper/functions/points_engine';
+import { getProvider } from '../../../global/helper/functions/provider_helper_functions';
 import { totalPoints } from '../../../global/helper/functions/total_points';
 import { ThemeViewModel } from '../../../global/theme/theme_viewmodel';
 import { useProvider } from '../../../init/provider/provider_scope';
@@ -24,6 +25,7 @@ import { textStyle } from '../../../widgets/text/text_styles';
 import { useTranslate } from '../../../widgets/text/use_translate';
 import { MonthlyPlansViewModel } from '../1_exercises/monthly_plans_view_model';
 import { badgePass } from './badges/badge_pass';
+import { PopupOpenerArrow, WaterReminderTile } from './components/settings_components';
 import { MEAL_PLANS } from './meals/meal_models';
 import { MealPlansHorizontalView } from './meals/meal_plans_horizontal_view';
 import styles from './profile_page.module.css';
@@ -45,18 +47,19 @@ const WATER_KEYWORDS: Record<number, string> = { 1: 'remind1hour', 3: 'remind3ho
  * the meal plans, the water advice and the exercise options.
  */
 export function ProfilePage() {
-  const profile = useProvider(ProfileViewModel);
   // the badge pass runs once, before the first build, so the level shown is the one it may raise
   useState(() => {
     badgePass();
     return 0;
   });
+  // back from the system settings: the settings view model of that moment finishes the water switch
   useEffect(
     () =>
       appLifecycle().addListener((state) => {
-        if (state === 'resumed') profile.checkPermissionOnResume().catch(logFailure);
+        if (state !== 'resumed') return;
+        getProvider(SettingsViewModel).completePendingNotificationPermission().catch(logFailure);
       }),
-    [profile],
+    [],
   );
   return (
     <div className={styles.page} data-testid="profile-tab" data-scroller="">
@@ -144,6 +147,7 @@ export function BottomContainer() {
       />
       <Heading text="adequateWaterConsumption" />
       <Paragraph text="waterSuggestionText" />
+      <WaterReminderTile tileColor="var(--color-fill)" dividerColor="var(--color-white)" />
       {settings.isWaterReminderOpen && (
         <div className={styles.fadeIn}>
           <ValueRow
@@ -231,14 +235,7 @@ function ValueRow(props: {
       dividerColor="var(--color-white)"
       hideDivider={props.hideDivider}
       onTap={props.onTap}
-      trailing={
-        <span className={styles.value}>
-          {props.value ? (
-            <span className={`${textStyle.bodyText2} ${styles.black}`}>{props.value}</span>
-          ) : null}
-          <SvgIcon code={SvgIcons.next} size={18} color="var(--color-primary)" />
-        </span>
-      }
+      trailing={<PopupOpenerArrow text={props.value ?? ''} />}
     />
   );
 }

@@ -1,21 +1,13 @@
 import { logFailure } from '../../../global/helper/functions/log';
 import { getProvider } from '../../../global/helper/functions/provider_helper_functions';
-import {
-  setNotification,
-  water1HourReminderCanceler,
-  waterReminderNotificationExecutor,
-} from '../../../global/helper/functions/water_reminder_notifications';
 import { PopupMixin } from '../../../global/helper/mixin/modal_popup_mixin';
 import { globals } from '../../../global/value/global_values';
 import { AdService } from '../../../init/ad/ad_service';
-import { reminders } from '../../../platform/reminders';
 import { ChangeNotifier } from '../../../platform/ui/change_notifier';
 import type { Navigator } from '../../../platform/ui/navigator';
 import type { PageContext } from '../../routes';
 import type { MealPlan } from './meals/meal_models';
 import { MealViewModel } from './meals/meal_view_model';
-import { profileValues } from './profile_values';
-import { SettingsViewModel } from './settings/settings_view_model';
 
 /** The profile tab's ways out: the settings, the points table and the meals of a meal plan. */
 export class ProfileViewModel extends PopupMixin(ChangeNotifier) {
@@ -58,30 +50,6 @@ export class ProfileViewModel extends PopupMixin(ChangeNotifier) {
       const ads = getProvider(AdService);
       ads.addScore('DIET');
       await ads.showAchievements(this.stack.navigator);
-    }
-  }
-
-  /**
-   * Back from the system settings: when the water switch sent the user there, the permission
-   * decides whether water reminders go on (with the reminder choices of this run) or off.
-   */
-  async checkPermissionOnResume(): Promise<void> {
-    const settings = getProvider(SettingsViewModel);
-    if (!settings.isAwaitingNotificationPermission) return;
-    // cleared before any wait: one return looks once
-    settings.isAwaitingNotificationPermission = false;
-    if ((await reminders().permission()) === 'granted') {
-      settings.setIsWaterReminderOpenTo(true);
-      await waterReminderNotificationExecutor(
-        true,
-        profileValues.remind1isSelected,
-        profileValues.remind3isSelected,
-        profileValues.remind5isSelected,
-      );
-      await setNotification();
-    } else {
-      settings.setIsWaterReminderOpenTo(false);
-      await water1HourReminderCanceler();
     }
   }
 
