@@ -21,19 +21,24 @@ async function seriousFindings(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-// the primary colour on white (settings button, "see all", tabs, macro labels) and the unselected
-// tab's grey are the screens' own colours
-const KEPT_CONTRAST = [/_iconButton_/, /_seeAll_/, /\[role="tab"\]/, /_macroLabel_/];
-
-/** Contrast findings on anything but the colours the screens keep. */
+/**
+ * Contrast findings on anything but the colours the screens keep: texts in the theme's primary
+ * colour (the settings button, "see all", the share and theme rows, the tabs, the macro labels)
+ * and the unselected tab's grey.
+ */
 async function contrastFindings(page: Page): Promise<string[]> {
+  const primary = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--color-primary').trim().toLowerCase(),
+  );
+  const kept = new Set([primary, '#b5b5b5']);
   const result = await new AxeBuilder({ page })
     .exclude('[data-testid="home-nav-bar"]')
     .withRules(['color-contrast'])
     .analyze();
   return result.violations
-    .flatMap((v) => v.nodes.map((n) => n.target.join(' ')))
-    .filter((target) => !KEPT_CONTRAST.some((kept) => kept.test(target)));
+    .flatMap((v) => v.nodes)
+    .filter((n) => !kept.has(String(n.any[0]?.data?.fgColor ?? '').toLowerCase()))
+    .map((n) => `${n.target.join(' ')}: ${JSON.stringify(n.any[0]?.data)}`);
 }
 
 /** Closes the badge-earned popup when it is up; returns its rows. */

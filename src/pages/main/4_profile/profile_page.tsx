@@ -25,7 +25,7 @@ import { textStyle } from '../../../widgets/text/text_styles';
 import { useTranslate } from '../../../widgets/text/use_translate';
 import { MonthlyPlansViewModel } from '../1_exercises/monthly_plans_view_model';
 import { badgePass } from './badges/badge_pass';
-import { PopupOpenerArrow, WaterReminderTile } from './components/settings_components';
+import { PopupOpenerArrow, ShareApp, WaterReminderTile } from './components/settings_components';
 import { MEAL_PLANS } from './meals/meal_models';
 import { MealPlansHorizontalView } from './meals/meal_plans_horizontal_view';
 import styles from './profile_page.module.css';
@@ -138,6 +138,7 @@ export function BottomContainer() {
   return (
     <div className={styles.list}>
       <CurrentPlan />
+      <ShareApp />
       <Heading text="dietSuggestions" />
       <Paragraph text="dietSuggestionText" />
       <MealPlansHorizontalView
