@@ -78,7 +78,15 @@ const coveredOrClipped = (page: Page, testId: string) =>
     if (!banner) return ['no banner'];
     const b = banner.getBoundingClientRect();
     // the page is the app's column: on a wide screen narrower than the window, and it clips
-    const page = root.getBoundingClientRect();
+    const own = root.getBoundingClientRect();
+    const column = Math.min(window.innerWidth, 480);
+    const columnLeft = (window.innerWidth - column) / 2;
+    const page = {
+      top: Math.max(own.top, 0),
+      bottom: Math.min(own.bottom, window.innerHeight),
+      left: Math.max(own.left, columnLeft),
+      right: Math.min(own.right, columnLeft + column),
+    };
     const outside = (r: DOMRect) =>
       r.top < page.top - 0.5 ||
       r.bottom > page.bottom + 0.5 ||
@@ -92,8 +100,7 @@ const coveredOrClipped = (page: Page, testId: string) =>
       const r = item.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       const label = `${item.tagName.toLowerCase()} "${(item.textContent ?? '').trim().slice(0, 20)}"`;
-      if (r.bottom > window.innerHeight + 0.5 || r.right > window.innerWidth + 0.5)
-        found.push(`${label} off screen`);
+      if (outside(r)) found.push(`${label} clipped`);
       const overlaps =
         r.left < b.right && r.right > b.left && r.top < b.bottom - 0.5 && r.bottom > b.top + 0.5;
       if (overlaps) found.push(`${label} under the banner`);
@@ -284,6 +291,18 @@ describe('the banners of the workout and rest pages on a phone turned sideways',
     expect(await coveredOrClipped(page, 'workout-page')).toEqual([]);
     await screenshot(page, 'ad-slots-workout-landscape');
     expect(await seriousViolations(page)).toEqual([]);
+    // turned upright: the workout's banner stays the one loaded, within the page
+    await page.setViewportSize({ width: 390, height: 844 });
+    await settle(page);
+    expect(await slotsOn(page, 'workout-page')).toEqual(['5 390x72']);
+    expect(await coveredOrClipped(page, 'workout-page')).toEqual([]);
+    // and the next rest page loads the upright banner of its own
+    await onTop(page, 'workout-page').getByRole('button', { name: 'Überspringen' }).click();
+    await shown(page, 'rest-page');
+    await loadSlot(page);
+    expect(await slotsOn(page, 'rest-page')).toEqual(['rest 300x250']);
+    expect(await coveredOrClipped(page, 'rest-page')).toEqual([]);
+    await screenshot(page, 'ad-slots-rest-turned-upright');
   });
 });
 
