@@ -74,6 +74,17 @@ export async function tapToFrame(page: Page, target: Locator, shownSelector: str
   return page.evaluate(() => (window as unknown as { benchTap: Promise<number> }).benchTap);
 }
 
+/**
+ * Taps the middle of `target` with the touchscreen alone. A locator's tap also runs the test driver's
+ * own hit-target listeners inside the page's event tasks, which a count of the app's long tasks must
+ * leave out.
+ */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${target}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Starts collecting the page's long tasks (their durations in ms); read them with `takeLongTasks`. */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -5,7 +5,15 @@
 // Run: npm run bench:progress (-- --trace: also trace the first run's week switching and say what its
 // long tasks spent their time on)
 import type { Browser, Page } from 'playwright-core';
-import { inFreshContexts, LONG_TASK_MS, slowCpu, takeLongTasks, tapToFrame, watchLongTasks } from './harness';
+import {
+  inFreshContexts,
+  LONG_TASK_MS,
+  slowCpu,
+  takeLongTasks,
+  tapToFrame,
+  touchTap,
+  watchLongTasks,
+} from './harness';
 import { median } from './stats';
 import { longTaskBreakdown, TRACE_CATEGORIES } from './trace_tasks';
 
@@ -100,7 +108,7 @@ async function oneRun(
       'week-forward',
       'week-forward',
     ]) {
-      await section.getByTestId(arrow).tap();
+      await touchTap(page, section.getByTestId(arrow));
       await page.waitForTimeout(150);
     }
   }
