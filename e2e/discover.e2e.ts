@@ -186,6 +186,8 @@ describe.each([
     await screenshot(page, `custom-plans-${theme}-${language}`);
     expect(await seriousViolations(page)).toEqual([]);
     expect(await plans.getByTestId('custom-plan-row').allTextContents()).toEqual(['Arms one']);
+    // the home bar's banner leaves with this page and comes back with the themed plans
+    expect(await page.getByTestId('ad-slot-1').count()).toBe(0);
     await plans.getByTestId('custom-plan-settings').tap();
     await saveAs(page, words, 'Arms two');
     await expect.poll(() => plans.getByTestId('custom-plan-row').allTextContents()).toEqual(['Arms two']);
@@ -203,6 +205,8 @@ describe.each([
     await custom.getByRole('button', { name: words.start, exact: true }).waitFor();
     await custom.getByRole('button', { name: words.back, exact: true }).tap();
     await plans.waitFor();
+    await settle(page);
+    expect(await page.getByTestId('ad-slot-1').count()).toBe(0);
   });
 
   it('makes a new plan from one library move with "newplan"; a long name scrolls, and an emptied plan says why it cannot start', async () => {
@@ -258,5 +262,6 @@ describe.each([
     await custom.getByRole('button', { name: words.back, exact: true }).tap();
     await plans.getByTestId('page-topbar').getByRole('button').first().tap();
     await shownPage(page, 'discover-tab').waitFor();
+    await page.getByTestId('ad-slot-1').waitFor();
   });
 });

@@ -56,6 +56,27 @@ afterEach(() => {
   resetCatalogueEnv();
 });
 
+describe('the bottom banner', () => {
+  it('leaves with the saved plans page and comes back with the themed plans', () => {
+    const banner = registry.get(AdService).bottomBannerHidden;
+    discover.setIndexToCustomPlansPage();
+    expect([discover.currentPageIndex, banner.value]).toEqual([1, true]);
+    expect(discover.isFirstPage()).toBe(false);
+    expect([discover.currentPageIndex, banner.value]).toEqual([0, false]);
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('stays off when page %i is on top again after a road brought it back: hidden %s', (index, hidden) => {
+    const ads = registry.get(AdService);
+    discover.showPage(index);
+    ads.showBottomBanner(); // a plan's road ends
+    discover.plansPageShownAgain();
+    expect(ads.bottomBannerHidden.value).toBe(hidden);
+  });
+});
+
 describe('the exit-without-save question', () => {
   it.each([
     ['"yes"', () => pressPopupButton(0), true],

@@ -56,6 +56,11 @@ export class DiscoverViewModel extends PopupMixin(ChangeNotifier) {
     await pages.open('preworkout_custom_plan_screen', { firstStep, isNewPlan: true, day: -1 });
   }
 
+  /** The saved plans page is on top again (a page or popup over it closed): its banner stays off. */
+  plansPageShownAgain(): void {
+    if (this.currentPageIndex === 1) getProvider(AdService).hideBottomBanner();
+  }
+
   /** True when the first page is shown; otherwise switches back to it and answers false. */
   isFirstPage(): boolean {
     if (this.currentPageIndex === 0) return true;

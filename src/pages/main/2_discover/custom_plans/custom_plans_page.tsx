@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import type { SavedPlan } from '../../../../global/helper/functions/json_parser_plan_screen';
 import { logFailure } from '../../../../global/helper/functions/log';
+import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
 import { useProvider } from '../../../../init/provider/provider_scope';
-import { useNavigator } from '../../../../platform/ui/navigator_view';
+import { useNavigator, useRoute } from '../../../../platform/ui/navigator_view';
 import { afterNextFrame } from '../../../../platform/ui/timers';
 import { ActionButton } from '../../../../widgets/button/action_button';
 import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
@@ -11,6 +12,7 @@ import { MarqueeText } from '../../../../widgets/text/marquee_text';
 import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
 import { PageTopbarRow } from '../../../../widgets/topbar/page_topbar_row';
+import { HomeViewModel } from '../../home_viewmodel';
 import { DiscoverViewModel } from '../discover_view_model';
 import styles from './custom_plans_page.module.css';
 import { CustomPlansViewModel } from './custom_plans_view_model';
@@ -27,6 +29,17 @@ export function CustomPlansPage() {
     const frame = afterNextFrame(() => plansModel.readData().catch(logFailure));
     return () => frame.cancel();
   }, [plansModel]);
+  // a plan's road ends by bringing the banner back; this page keeps it off when it is on top again
+  const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(() => {
+    const onTopAgain = () => {
+      if (navigator.top === route && getProvider(HomeViewModel).currentIndex === 1)
+        discover.plansPageShownAgain();
+    };
+    navigator.addListener(onTopAgain);
+    return () => navigator.removeListener(onTopAgain);
+  }, [navigator, route, discover]);
   const { plans } = plansModel;
   return (
     <div className={styles.page} data-testid="custom-plans-page">
