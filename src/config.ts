@@ -22,6 +22,9 @@ export const config = {
   /** Second word of the app's title, in capitals. */
   titleWord2: setting('VITE_TITLE_WORD_2', 'YOGA'),
   termsUrl: setting('VITE_TERMS_URL', 'https://velmora.app/terms'),
+  privacyUrl: setting('VITE_PRIVACY_URL', 'https://velmora.app/privacy'),
+  /** The page on where the diet and health advice comes from (iOS settings only). */
+  dietitianUrl: setting('VITE_DIETITIAN_URL', 'https://velmora.app/dietitian'),
   appStoreId: setting('VITE_APPSTORE_ID', '0000000000'),
   googlePlayId: setting('VITE_GOOGLE_PLAY_ID', 'com.velmora.yoga'),
   /** Host of the move pictures; empty means the app's own pictures only. */

@@ -22,6 +22,8 @@ import { LocalAnalytics } from '../platform/analytics/local';
 import { setAudioForTest } from '../platform/audio';
 import { MemoryAudio } from '../platform/audio/memory';
 import { setBoxStoreForTest } from '../platform/box';
+import { setBrowserForTest } from '../platform/browser';
+import { MemoryBrowser } from '../platform/browser/memory';
 import { type PlatformName, setPlatformForTest } from '../platform/device';
 import { MemoryDevLog, setDevLogForTest } from '../platform/devlog';
 import { setFileStoreForTest } from '../platform/files';
@@ -52,7 +54,7 @@ export type TestPlatform = ReturnType<typeof installTestPlatform>;
 /**
  * Installs a memory or local adapter for every port that has one (developer log, ads, analytics,
  * push, remote config, audio, speech, video, wake lock, lifecycle, reminders, review, system
- * settings) and returns them, so a test can read
+ * settings, browser) and returns them, so a test can read
  * what the app asked of each. `platform` makes the device report that platform.
  */
 export function installTestPlatform(options: { platform?: PlatformName } = {}) {
@@ -84,6 +86,8 @@ export function installTestPlatform(options: { platform?: PlatformName } = {}) {
   setSystemSettingsForTest(systemSettings);
   const sharing = new MemorySharing();
   setSharingForTest(sharing);
+  const browser = new MemoryBrowser();
+  setBrowserForTest(browser);
   return {
     devlog,
     ads,
@@ -100,6 +104,7 @@ export function installTestPlatform(options: { platform?: PlatformName } = {}) {
     review,
     systemSettings,
     sharing,
+    browser,
   };
 }
 
@@ -128,6 +133,7 @@ export function resetTestPlatform(): void {
   setReviewForTest(undefined);
   setSystemSettingsForTest(undefined);
   setSharingForTest(undefined);
+  setBrowserForTest(undefined);
   BramvikRatingDialogManager.setInstanceForTest(undefined);
   setVideoLoaderForTest(undefined);
   setVideoSettingsForTest(undefined);
