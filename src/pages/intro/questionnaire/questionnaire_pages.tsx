@@ -1,8 +1,10 @@
+import i18next from 'i18next';
 import { ExerciseFrequency, TargetArea, WannaGetTired } from '../../../constants/enums';
 import { Gender, Unit } from '../../../constants/enums_user';
 import { logFailure } from '../../../global/helper/functions/log';
 import { getProvider } from '../../../global/helper/functions/provider_helper_functions';
 import { useProvider } from '../../../init/provider/provider_scope';
+import type { Navigator } from '../../../platform/ui/navigator';
 import { useNavigator } from '../../../platform/ui/navigator_view';
 import { BodyPartCard } from '../../../widgets/cards/body_part_card';
 import { PersonalInfoCard } from '../../../widgets/cards/personal_info_card';
@@ -17,6 +19,7 @@ const unitKey = (unit: Unit) => Unit[unit] ?? '';
 
 /** Runs the step of page `index` with the app's models. */
 function useStep(index: number) {
+  const navigator = useNavigator();
   return (pageStartTime: number) =>
     (questionnaireSteps[index] as (typeof questionnaireSteps)[number])({
       user: getProvider(UserViewModel),
@@ -24,7 +27,34 @@ function useStep(index: number) {
       settings: getProvider(SettingsViewModel),
       pageStartTime,
       openPlanCreation: () => getProvider(IntroViewModel).openPlanCreation(),
+      showPermissionDialog: (allow, later) => showPermissionDialog(navigator, allow, later),
     });
+}
+
+/** The permission dialog of the last page: each button runs its reaction, then closes it. */
+async function showPermissionDialog(
+  navigator: Navigator,
+  allow: () => Promise<void>,
+  later: () => void,
+): Promise<void> {
+  let answered = false;
+  const once = (reaction: () => void | Promise<void>) => () => {
+    if (answered) return;
+    answered = true;
+    Promise.resolve()
+      .then(reaction)
+      .catch(logFailure)
+      .finally(() => navigator.pop());
+  };
+  const { NotificationPermissionDialog } = await import(
+    '../../../widgets/dialog/notification_permission_dialog'
+  );
+  await NotificationPermissionDialog.show(
+    navigator,
+    [i18next.t('notificationPermissionRow1'), i18next.t('notificationPermissionRow2')],
+    once(allow),
+    once(later),
+  );
 }
 
 /** Opens a popup of the user or settings view model from a row. */

@@ -11,6 +11,7 @@ import {
   resetTestPlatform,
   type TestPlatform,
 } from '../../../test_support/test_platform';
+import { profileValues } from '../../main/4_profile/profile_values';
 import { SettingsViewModel } from '../../main/4_profile/settings/settings_view_model';
 import { setWeightHistoryForTest } from '../../main/4_profile/weight_history';
 import { IntroViewModel } from '../intro_view_model';
@@ -45,6 +46,11 @@ async function setUp(
     settings: new SettingsViewModel(run.user),
     pageStartTime: FIRST_RUN_NOW - 2000,
     openPlanCreation: () => void opened.push('intro_end_screen'),
+    showPermissionDialog: async (allow, later) => {
+      opened.push(`permission dialog: ${dialogAnswer}`);
+      if (dialogAnswer === 'allow') await allow();
+      else later();
+    },
   };
   return {
     run,
@@ -59,7 +65,12 @@ async function setUp(
   };
 }
 
-afterEach(() => resetTestPlatform());
+let dialogAnswer: 'allow' | 'later' = 'allow';
+
+afterEach(() => {
+  dialogAnswer = 'allow';
+  resetTestPlatform();
+});
 
 describe('the personal-data step', () => {
   it('stores a fresh user as shown, and reports the page as touched', async () => {
@@ -232,6 +243,32 @@ describe('the reminders step', () => {
     await Promise.resolve();
     expect(s.platform.reminders.pending.has(0)).toBe(false);
     expect(s.platform.reminders.pending.has(7)).toBe(true);
+    expect(s.event(5)).toMatchObject({ wr: true });
+  });
+
+  it('on iOS "later" in the dialog asks nothing and turns water reminders off', async () => {
+    const s = await setUp({}, 'ios');
+    s.platform.reminders.state = 'prompt';
+    dialogAnswer = 'later';
+    await s.step(4);
+    expect(s.opened).toEqual(['permission dialog: later', 'intro_end_screen']);
+    expect(s.platform.reminders.calls).toEqual([]);
+    expect(s.run.stored('waterReminderBool')).toBe(false);
+    expect(s.event(5)).toMatchObject({ wr: false });
+  });
+
+  it('on iOS allowed after "off" in the water popup schedules every 3 hours and stores that interval', async () => {
+    const s = await setUp({}, 'ios');
+    s.platform.reminders.state = 'prompt';
+    s.run.user.user.settings.waterReminderSettings.updateValues(0, 2);
+    Object.assign(profileValues, {
+      remind1isSelected: false,
+      remind3isSelected: false,
+      remind5isSelected: false,
+    });
+    await s.step(4);
+    expect([...s.platform.reminders.pending.keys()].sort((a, b) => a - b)).toEqual([7, 8, 9, 10, 11, 12]);
+    expect([s.run.stored('waterReminderBool'), s.run.stored('remind3isSelected')]).toEqual([true, true]);
     expect(s.event(5)).toMatchObject({ wr: true });
   });
 });

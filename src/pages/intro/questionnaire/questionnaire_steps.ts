@@ -16,6 +16,7 @@ import { isIos } from '../../../platform/device';
 import { profileValues } from '../../main/4_profile/profile_values';
 import type { SettingsViewModel } from '../../main/4_profile/settings/settings_view_model';
 import { WEEKDAY_KEYS, weekdayChecks } from '../../main/4_profile/settings/settings_view_model';
+import { turnWaterRemindersOn } from '../../main/4_profile/settings/water_reminder_switch';
 import { type UserViewModel, updateWeightTarget } from '../../main/4_profile/user_view_model';
 import { weightHistory } from '../../main/4_profile/weight_history';
 import type { IntroViewModel } from '../intro_view_model';
@@ -30,6 +31,11 @@ export interface StepContext {
   pageStartTime: number;
   /** Opens the plan-creation screen after the last page. */
   openPlanCreation: () => void;
+  /**
+   * Shows the notification-permission dialog until one of its buttons has run its reaction:
+   * `allow` for "allow now", `later` for "later"; resolves once the dialog is closed.
+   */
+  showPermissionDialog: (allow: () => Promise<void>, later: () => void) => Promise<void>;
 }
 
 const DEFAULT_TARGET_DAYS = 60;
@@ -153,21 +159,23 @@ export async function notificationStep(context: StepContext): Promise<void> {
   const flags = profileValues;
   let wr = settings.waterReminderSettings.isWaterReminderOpen;
   if (isIos()) {
-    await notificationPermissionRequest(
-      () => {
-        wr = false;
-        context.settings.setIsWaterReminderOpenTo(false, { notifyWidgets: false });
-      },
-      () => {
-        wr = true;
-        waterReminderNotificationExecutor(
-          true,
-          flags.remind1isSelected,
-          flags.remind3isSelected,
-          flags.remind5isSelected,
-        ).catch(logFailure);
-        context.settings.setIsWaterReminderOpenTo(true, { notifyWidgets: false });
-      },
+    const refuse = () => {
+      wr = false;
+      context.settings.setIsWaterReminderOpenTo(false, { notifyWidgets: false });
+    };
+    await context.showPermissionDialog(
+      () =>
+        notificationPermissionRequest(refuse, async () => {
+          try {
+            // the interval the settings will show is the one scheduled, every 3 hours after "off"
+            await turnWaterRemindersOn(context.settings, { notifyWidgets: false });
+            wr = true;
+          } catch (error) {
+            logFailure(error);
+            refuse();
+          }
+        }),
+      refuse,
     );
   } else {
     // the reminder is scheduled from the stored time, so the time the page shows is stored first
