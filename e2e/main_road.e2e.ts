@@ -436,4 +436,35 @@ describe('the main road', () => {
     await screenshot(page, 'main-road-14-progress-charts');
     expect(await seriousViolations(page)).toEqual([]);
   });
+
+  it('resets the programmes from the settings: the notice once it is done, day 1 open again', async () => {
+    const { page } = phone;
+    await page.getByTestId('home-tab-3').tap();
+    await page.clock.runFor(500);
+    await closeAds(page);
+    await page.getByTestId('profile-tab').getByRole('button', { name: 'Settings' }).tap();
+    const settings = page.getByTestId('settings-page');
+    await settings.waitFor();
+    await page.clock.runFor(500);
+    await closeAds(page);
+    await settings.getByText('Reset progress', { exact: true }).tap();
+    await page.clock.runFor(400);
+    await page.getByTestId('popup-actions').getByRole('button', { name: 'Yes' }).tap();
+    const notice = page.getByText('Your progress has been reset');
+    await notice.waitFor();
+    await settle(page);
+    await screenshot(page, 'main-road-15-reset');
+    expect(await Promise.all(['1', '1rate'].map((key) => stored(page, key)))).toEqual([false, 0]);
+    await page.clock.runFor(3500);
+    await notice.waitFor({ state: 'detached' });
+    await settings.getByRole('button', { name: /back/i }).first().tap();
+    await page.clock.runFor(500);
+    await closeAds(page);
+    await page.getByTestId('home-tab-0').tap();
+    await page.clock.runFor(1500);
+    await closeAds(page);
+    await showCard(page, 0, ['Easy', 'Medium']);
+    expect(await dayRow(page, 1).getAttribute('data-situation')).toBe('selected');
+    expect(await page.getByTestId('plan-progress').getAttribute('data-progress')).toBe('0');
+  });
 });

@@ -5,9 +5,42 @@ import { leavePrefs, openPhone, type Phone, screenshot } from './phone';
 
 const entry = (page: Page, key: string) => page.evaluate((k) => window.appDebug?.storedEntry(k), key);
 
+type Permission = 'granted' | 'denied' | 'prompt';
+
+/** Puts the app's reminders on a memory scheduler whose permission is `permission`. */
+async function remindersWith(page: Page, permission: Permission, answer: 'granted' | 'denied' = 'granted') {
+  await page.evaluate(async ([p, a]) => (await window.appDebug?.reminders())?.useMemoryReminders(p, a), [
+    permission,
+    answer,
+  ] as [Permission, 'granted' | 'denied']);
+}
+
+const probe = (page: Page) =>
+  page.evaluate(async () => (await window.appDebug?.reminders())?.remindersProbe());
+
+/** The user leaves for the system settings and comes back: the page is hidden, then shown. */
+async function leaveAndComeBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+/** The pending reminders with the workout reminder (id 0, at the time stored earlier) as "0". */
+const pending = async (page: Page) =>
+  ((await probe(page))?.pending ?? []).map((reminder) => (reminder.startsWith('0 ') ? '0' : reminder));
+
+const EVERY_3_HOURS = ['7 08:00', '8 11:00', '9 14:00', '10 17:00', '11 20:00', '12 23:00'];
+
 async function seriousFindings(page: Page): Promise<string[]> {
   // the home bar's grey tab labels are the bar's own design, checked with the home view
-  const result = await new AxeBuilder({ page }).exclude('[data-testid="home-nav-bar"]').analyze();
+  // the information rows' titles are the primary colour on light grey, as the page's design has it
+  const result = await new AxeBuilder({ page })
+    .exclude('[data-testid="home-nav-bar"]')
+    .exclude('[data-info-row]')
+    .analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -141,5 +174,120 @@ describe('the settings page on a phone, in German', () => {
       { kind: 'int', value: 3 },
       { kind: 'text', value: 'de-' },
     ]);
+  });
+
+  describe('the water-reminder switch', () => {
+    const water = (page: Page) =>
+      page.getByTestId('settings-page').getByRole('switch', { name: 'Wasser-Erinnerung' });
+    const frequency = (page: Page) => page.getByTestId('settings-page').getByText('Wie oft erinnern');
+
+    /** Starts from water reminders off (the first start has them on). */
+    async function startOff(page: Page, permission: Permission, answer?: 'granted' | 'denied') {
+      await remindersWith(page, 'granted');
+      if ((await water(page).getAttribute('aria-checked')) === 'true') await water(page).tap();
+      await expect.poll(() => water(page).getAttribute('aria-checked')).toBe('false');
+      await remindersWith(page, permission, answer);
+    }
+
+    it('with the permission granted schedules the interval it shows, which its row changes', async () => {
+      const { page } = phone;
+      await openSettings(phone, 'pink');
+      await startOff(page, 'granted');
+      await water(page).tap();
+      await expect.poll(() => water(page).getAttribute('aria-checked')).toBe('true');
+      expect(await entry(page, 'waterReminderBool')).toEqual({ kind: 'bool', value: true });
+      await expect.poll(() => pending(page)).toEqual(['0', ...EVERY_3_HOURS]);
+      await expect(frequency(page).isVisible()).resolves.toBe(true);
+      await page.getByTestId('settings-page').getByText('Alle 3 Stunden').waitFor();
+      await screenshot(page, 'settings-water-on');
+      expect(await seriousFindings(page)).toEqual([]);
+      // the interval row: every 5 hours and 4 litres, stored with their kinds and scheduled
+      await frequency(page).tap();
+      const popup = page.getByTestId('popup-actions');
+      await popup.waitFor();
+      await page.waitForTimeout(400);
+      const [intervals, litres] = await page.getByRole('spinbutton').all();
+      await intervals.focus();
+      await page.keyboard.press('ArrowUp');
+      // a wheel reports its choice once it has come to rest
+      await page.waitForTimeout(700);
+      await litres.focus();
+      for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+      await page.waitForTimeout(700);
+      await save(page, 'Speichern');
+      await page.getByTestId('settings-page').getByText('Alle 5 Stunden').waitFor();
+      expect([
+        await entry(page, 'remind1isSelected'),
+        await entry(page, 'remind3isSelected'),
+        await entry(page, 'remind5isSelected'),
+        await entry(page, 'liter'),
+      ]).toEqual([
+        { kind: 'bool', value: false },
+        { kind: 'bool', value: false },
+        { kind: 'bool', value: true },
+        { kind: 'int', value: 4 },
+      ]);
+      await expect.poll(() => pending(page)).toEqual(['0', '7 08:00', '8 13:00', '9 18:00', '10 23:00']);
+      // off: the water reminders go, the workout reminder stays
+      await water(page).tap();
+      await expect.poll(() => water(page).getAttribute('aria-checked')).toBe('false');
+      await frequency(page).waitFor({ state: 'detached' });
+      expect(await entry(page, 'waterReminderBool')).toEqual({ kind: 'bool', value: false });
+      await expect.poll(() => pending(page)).toEqual(['0']);
+    });
+
+    it('asks the system where it still can, and stays off when refused', async () => {
+      const { page } = phone;
+      await openSettings(phone, 'blue');
+      await startOff(page, 'prompt', 'denied');
+      await water(page).tap();
+      await expect.poll(async () => (await probe(page))?.requests).toBe(1);
+      expect(await water(page).getAttribute('aria-checked')).toBe('false');
+      expect(await page.getByTestId('notification-permission-dialog').count()).toBe(0);
+      expect((await probe(page))?.pending).toEqual([]);
+      expect(await frequency(page).count()).toBe(0);
+    });
+
+    it('refused for good: the dialog, "later", then the system settings and the return', async () => {
+      const { page } = phone;
+      await openSettings(phone, 'blue');
+      await startOff(page, 'denied');
+      const dialog = page.getByTestId('notification-permission-dialog');
+      await water(page).tap();
+      await dialog.getByText('Zu den Einstellungen').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, 'settings-permission-dialog');
+      // the bullets' blue is the dialog's own colour; that contrast finding is kept
+      const result = await new AxeBuilder({ page })
+        .include('[data-testid="notification-permission-dialog"]')
+        .analyze();
+      expect(
+        result.violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .filter((v) => v.id !== 'color-contrast'),
+      ).toEqual([]);
+      await dialog.getByText('Später').tap();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await water(page).getAttribute('aria-checked')).toBe('false');
+      expect((await probe(page))?.settingsOpened).toBe(0);
+      // the way through the system settings: back without allowing leaves it off
+      await water(page).tap();
+      await dialog.getByText('Zu den Einstellungen').tap();
+      await dialog.waitFor({ state: 'detached' });
+      expect((await probe(page))?.settingsOpened).toBe(1);
+      await leaveAndComeBack(page);
+      await expect.poll(() => entry(page, 'waterReminderBool')).toEqual({ kind: 'bool', value: false });
+      expect((await probe(page))?.pending).toEqual([]);
+      // allowed there this time: the return turns it on and schedules it
+      await water(page).tap();
+      await dialog.getByText('Zu den Einstellungen').tap();
+      await dialog.waitFor({ state: 'detached' });
+      await page.evaluate(async () => (await window.appDebug?.reminders())?.setPermission('granted'));
+      await leaveAndComeBack(page);
+      await expect.poll(() => water(page).getAttribute('aria-checked')).toBe('true');
+      expect(await entry(page, 'waterReminderBool')).toEqual({ kind: 'bool', value: true });
+      await expect.poll(() => pending(page)).toEqual(['0', ...EVERY_3_HOURS]);
+      await frequency(page).waitFor();
+    });
   });
 });

@@ -48,6 +48,8 @@ declare global {
       ): Promise<void>;
       /** The local ads and the rest count (see `dev/e2e_ads`). */
       ads(): Promise<typeof import('./dev/e2e_ads')>;
+      /** A memory scheduler and system-settings page for the reminders (see `dev/e2e_reminders`). */
+      reminders(): Promise<typeof import('./dev/e2e_reminders')>;
     };
   }
 }
@@ -93,6 +95,7 @@ if (container && !maybeRenderSheet(container)) {
           m.setVideoSettingsForTest(settings),
         ),
       ads: () => import('./dev/e2e_ads'),
+      reminders: () => import('./dev/e2e_reminders'),
     };
     // the browser tests run the app at another ad level with ?adLevel=N
     const adLevel = new URLSearchParams(location.search).get('adLevel');

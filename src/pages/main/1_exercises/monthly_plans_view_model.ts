@@ -159,13 +159,13 @@ export class MonthlyPlansViewModel extends ChangeNotifier {
 
   /** Clears every programme day and its rate, and turns the carousel so the day rows load again. */
   async resetProgress(): Promise<void> {
+    const writes: Promise<void>[] = [];
     PROGRAMMES.forEach((plan, k) => {
       for (let day = 1; day <= DAYS_PER_PROGRAMME; day++) {
         const key = dayKey(plan, day);
         const rKey = rateKey(plan, day);
         if (key === null || rKey === null) continue;
-        saveLokalData(key, false).catch(logFailure);
-        saveLokalData(rKey, 0.0).catch(logFailure);
+        writes.push(saveLokalData(key, false), saveLokalData(rKey, 0.0));
       }
       globals.progressCounter[k] = 0;
       const shown = this.plans[k];
@@ -175,6 +175,8 @@ export class MonthlyPlansViewModel extends ChangeNotifier {
     const target = this.currentPlanIndex !== 0 ? 0 : 1;
     this.changePlanIndexto(target);
     this.carouselController.jumpToPage(target);
+    // resolves once every day is stored as not done, and fails when a write failed
+    await Promise.all(writes);
   }
 
   /** The current card's progress as a whole number. */

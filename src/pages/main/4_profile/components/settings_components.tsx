@@ -1,4 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { Spec } from '../../../../app_specific/spec';
+import { config } from '../../../../config';
 import { logFailure } from '../../../../global/helper/functions/log';
 import { useProvider } from '../../../../init/provider/provider_scope';
 import { appLifecycle } from '../../../../platform/lifecycle';
@@ -114,6 +116,60 @@ export function ShareApp() {
       tileColor="var(--color-fill)"
       leading={<SvgIcon code={SvgIcons.share} size={20} color="var(--color-primary)" />}
       onTap={() => vm.shareAppLink(navigator)}
+    />
+  );
+}
+
+/** A fixed information row: light grey, white divider, title and arrow in the primary colour. */
+function InfoRow({ title, hideDivider, onTap }: { title: string; hideDivider?: boolean; onTap: () => void }) {
+  return (
+    <div data-info-row="">
+      <ColoredListTile
+        title={title}
+        titleStyle={{ style: 'bodyText2', color: 'var(--color-primary)' }}
+        backgroundColor="var(--color-fill)"
+        dividerColor="var(--color-white)"
+        hideDivider={hideDivider}
+        onTap={onTap}
+        trailing={<PopupOpenerArrow text="" />}
+      />
+    </div>
+  );
+}
+
+/** Asks whether to reset the programmes' progress. */
+export function ResetProgress() {
+  const vm = useProvider(SettingsViewModel);
+  const navigator = useNavigator();
+  return <InfoRow title="resetProgress" onTap={() => void vm.openResetPopup(navigator).catch(logFailure)} />;
+}
+
+export function TermsAndService() {
+  const vm = useProvider(SettingsViewModel);
+  return (
+    <InfoRow title="termsandservice" onTap={() => void vm.launchURL(Spec.termsofUser).catch(logFailure)} />
+  );
+}
+
+export function PrivacyPolicy({ hideDivider = false }: { hideDivider?: boolean }) {
+  const vm = useProvider(SettingsViewModel);
+  return (
+    <InfoRow
+      title="privacyPolicy"
+      hideDivider={hideDivider}
+      onTap={() => void vm.launchURL(config.privacyUrl).catch(logFailure)}
+    />
+  );
+}
+
+/** Where the diet and health advice comes from. */
+export function HealthInfoSource({ hideDivider = false }: { hideDivider?: boolean }) {
+  const vm = useProvider(SettingsViewModel);
+  return (
+    <InfoRow
+      title="healthSource"
+      hideDivider={hideDivider}
+      onTap={() => void vm.launchURL(config.dietitianUrl).catch(logFailure)}
     />
   );
 }

@@ -24,9 +24,9 @@ export function SaveButton({ host, context, label = 'saveButton', filled = true 
   );
 }
 
-/** The plain "cancel" button: closes the popup without saving. */
-export function CancelButton({ context }: { context: Navigator }) {
-  return <ActionButton label="cancel" filled={false} width={240} onPressed={() => context.pop()} />;
+/** The plain "cancel" button (or another label): closes the popup without saving. */
+export function CancelButton({ context, label = 'cancel' }: { context: Navigator; label?: string }) {
+  return <ActionButton label={label} filled={false} width={240} onPressed={() => context.pop()} />;
 }
 
 /** A popup's heading: a title key, and a subtitle (a key when `translateSubtitle`). */

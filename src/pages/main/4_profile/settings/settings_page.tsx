@@ -5,6 +5,7 @@ import { logFailure } from '../../../../global/helper/functions/log';
 import { ThemeViewModel } from '../../../../global/theme/theme_viewmodel';
 import { saveLokalData } from '../../../../init/database/local/local_data_manager';
 import { useProvider } from '../../../../init/provider/provider_scope';
+import { isAndroid, isIos } from '../../../../platform/device';
 import { useNavigator } from '../../../../platform/ui/navigator_view';
 import { SettingsPageBanner } from '../../../../widgets/ad/slot_banners';
 import { SliderWithText } from '../../../../widgets/column/text_and_slider';
@@ -14,8 +15,12 @@ import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
 import { PageTopbarRow } from '../../../../widgets/topbar/page_topbar_row';
 import {
+  HealthInfoSource,
+  PrivacyPolicy,
+  ResetProgress,
   SettingsPageHeading,
   SettingsPopupOpener,
+  TermsAndService,
   WaterReminderTile,
 } from '../components/settings_components';
 import { UserViewModel, WeightPickerOptions } from '../user_view_model';
@@ -176,6 +181,10 @@ export function SettingsPage({ scrollToExerciseSettings = false }: { scrollToExe
             />
           </div>
         ) : null}
+        <ResetProgress />
+        <TermsAndService />
+        <PrivacyPolicy hideDivider={isAndroid()} />
+        {isIos() ? <HealthInfoSource hideDivider /> : null}
         <div className={styles.filler} />
       </div>
       <SettingsPageBanner />

@@ -19,6 +19,7 @@ import { AdService } from '../../../../init/ad/ad_service';
 import { saveLokalData } from '../../../../init/database/local/local_data_manager';
 import { setI18nLocale } from '../../../../init/lang/i18n_setup';
 import { LanguageViewModel } from '../../../../init/lang/language_manager';
+import { browser } from '../../../../platform/browser';
 import { isIos } from '../../../../platform/device';
 import { sharing } from '../../../../platform/share';
 import { ChangeNotifier } from '../../../../platform/ui/change_notifier';
@@ -243,6 +244,41 @@ export class SettingsViewModel extends PopupMixin(ChangeNotifier) {
     saveLokalData('selectedLangIndex', draft.position).catch(logFailure);
     saveLokalData('language_code', languages.locale.languageCode).catch(logFailure);
     await this.openInfoDialog('languageChanged', context, true, 2);
+  }
+
+  /**
+   * Asks whether to reset the programmes' progress. "yes" resets it and, once that is done, says
+   * so for 3 seconds (or that it failed); points, badges and the history stay.
+   */
+  async openResetPopup(context: Navigator): Promise<void> {
+    await this.showModalPopup(
+      [
+        common('SaveButton', { host: this, context, label: 'yes' }),
+        common('CancelButton', { context, label: 'no' }),
+      ],
+      context,
+      [common('Heading', { title: 'resetProgressQuestion' })],
+    );
+    if (!this.isSaveButtonPressed) return;
+    let done = true;
+    try {
+      await getProvider(MonthlyPlansViewModel).resetProgress();
+    } catch (error) {
+      logFailure(error);
+      done = false;
+    }
+    await this.openInfoDialog(done ? 'resetProgressDone' : 'resetProgressFailed', context, true, 3);
+    this.notifyListeners();
+  }
+
+  /**
+   * Opens `url` in the platform's browser; fails with "Could not launch <url>" when it cannot be
+   * opened (nothing is shown then).
+   */
+  async launchURL(url: string): Promise<void> {
+    const opener = browser();
+    if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`);
+    await opener.open(url);
   }
 
   /** The weekly workout goal, 2..7 days; "cancel" closes without saving, as in every popup. */

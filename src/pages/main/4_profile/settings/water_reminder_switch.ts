@@ -75,7 +75,10 @@ export async function completePendingPermission(vm: SettingsViewModel): Promise<
  * chosen) and only then switches them on, so the switch is never on with nothing scheduled; the
  * interval is stored with it, so the next start shows and schedules the same.
  */
-async function turnWaterRemindersOn(vm: SettingsViewModel): Promise<void> {
+export async function turnWaterRemindersOn(
+  vm: SettingsViewModel,
+  { notifyWidgets = true }: { notifyWidgets?: boolean } = {},
+): Promise<void> {
   const water = vm.settings.waterReminderSettings;
   const interval = INTERVALS.includes(water.reminderInterval) ? water.reminderInterval : 3;
   await waterReminderNotificationExecutor(true, interval === 1, interval === 3, interval === 5);
@@ -86,7 +89,7 @@ async function turnWaterRemindersOn(vm: SettingsViewModel): Promise<void> {
   saveLokalData('remind1isSelected', profileValues.remind1isSelected).catch(logFailure);
   saveLokalData('remind3isSelected', profileValues.remind3isSelected).catch(logFailure);
   saveLokalData('remind5isSelected', profileValues.remind5isSelected).catch(logFailure);
-  vm.setIsWaterReminderOpenTo(true);
+  vm.setIsWaterReminderOpenTo(true, { notifyWidgets });
 }
 
 /** The permission dialog's settings variant; "later" leaves the reminders off. */
