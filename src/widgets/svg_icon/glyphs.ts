@@ -35,6 +35,8 @@ export const SvgIcons = {
   favouriteOn: 0xe81a,
   add: 0xe81c,
   settings: 0xe81d,
+  language: 0xe860,
+  palette: 0xe861,
   quit: 0xe81f,
   play: 0xe820,
   previewPlay: 0xe821,
@@ -152,6 +154,17 @@ export const GLYPHS: Record<number, Glyph> = {
   [SvgIcons.favouriteOff]: { meaning: 'add to favourites', parts: [line(HEART)] },
   [SvgIcons.favouriteOn]: { meaning: 'favourite', parts: [shape(HEART)] },
   [SvgIcons.add]: { meaning: 'add', parts: [line('M12 5v14 M5 12h14')] },
+  [SvgIcons.language]: {
+    meaning: 'language',
+    parts: [line(`${circle(12, 12, 9)} M3 12h18 M12 3c-3.2 3.5-3.2 14.5 0 18 M12 3c3.2 3.5 3.2 14.5 0 18`)],
+  },
+  [SvgIcons.palette]: {
+    meaning: 'theme colour',
+    parts: [
+      line('M12 3a9 9 0 1 0 0 18c1.4 0 2-1 1.4-2.2-.7-1.3.2-2.8 1.7-2.8H18a3 3 0 0 0 3-3c0-5.5-4-10-9-10z'),
+      shape(`${circle(7.5, 11, 1.3)} ${circle(10, 7, 1.3)} ${circle(14.5, 7, 1.3)} ${circle(17, 10.5, 1.3)}`),
+    ],
+  },
   [SvgIcons.settings]: {
     meaning: 'settings',
     parts: [

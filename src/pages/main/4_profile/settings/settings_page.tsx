@@ -10,6 +10,8 @@ import { useNavigator } from '../../../../platform/ui/navigator_view';
 import { SettingsPageBanner } from '../../../../widgets/ad/slot_banners';
 import { SliderWithText } from '../../../../widgets/column/text_and_slider';
 import { CustomDivider } from '../../../../widgets/divider/custom_divider';
+import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
+import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { CustomCupertinoSwitchTile } from '../../../../widgets/switch/custom_cupertino_switch';
 import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
@@ -56,9 +58,14 @@ export function SettingsPage({ scrollToExerciseSettings = false }: { scrollToExe
         title={<h1 className={`${styles.title} ${textStyle.subtitle1}`}>{tr('appSettings')}</h1>}
       />
       <div className={styles.list}>
-        <SettingsPopupOpener title="language" onTap={() => run(vm.openLanguagePopup(navigator))} />
+        <SettingsPopupOpener
+          title="language"
+          leading={<SvgIcon code={SvgIcons.language} size={22} color="var(--color-primary)" />}
+          onTap={() => run(vm.openLanguagePopup(navigator))}
+        />
         <SettingsPopupOpener
           title="themeColor"
+          leading={<SvgIcon code={SvgIcons.palette} size={22} color="var(--color-primary)" />}
           hideDivider
           onTap={() => run(theme.changeThemeColor(navigator))}
         />
