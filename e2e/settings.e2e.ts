@@ -177,6 +177,28 @@ describe('the settings page on a phone, in German', () => {
     ]);
   });
 
+  it('stores the personal and training rows with their kinds', async () => {
+    const { page } = phone;
+    await openSettings(phone, 'pink');
+    const list = page.getByTestId('settings-page');
+    const rows: Array<[title: string, keys: Record<string, string>]> = [
+      ['Geschlecht', { sex: 'int' }],
+      ['Geburtsdatum', { birthDate: 'text', age: 'int' }],
+      ['Gewicht', { weight: 'real', weightU: 'int' }],
+      ['Größe', { length: 'int', heightU: 'int' }],
+      ['Wie oft treibst du Sport?', { sports: 'int' }],
+      ['Wie sehr willst du dich auspowern?', { tired: 'int' }],
+      ['Wähle dein Ziel', { kolVal: 'bool', belVal: 'bool', bacakVal: 'bool' }],
+    ];
+    for (const [title, keys] of rows) {
+      await list.getByText(title, { exact: true }).tap();
+      await save(page, 'Speichern');
+      for (const [key, kind] of Object.entries(keys)) {
+        await expect.poll(() => entry(page, key), { message: `${title}: ${key}` }).toMatchObject({ kind });
+      }
+    }
+  });
+
   it('opens the terms and the privacy policy in a new tab; "no" in the reset popup resets nothing', async () => {
     const { page } = phone;
     await openSettings(phone, 'pink');
