@@ -311,7 +311,7 @@ describe('the settings page on a phone, in German', () => {
       await dialog.getByText('Zu den Einstellungen').waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, 'settings-permission-dialog');
-      // the bullets' blue is the dialog's own colour; that contrast finding is kept
+      // the bullets' colour is the dialog's own (pink or blue by theme); that contrast finding is kept
       const result = await new AxeBuilder({ page })
         .include('[data-testid="notification-permission-dialog"]')
         .analyze();
