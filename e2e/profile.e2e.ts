@@ -153,4 +153,38 @@ describe('the profile tab and the meals page on a phone, in German', () => {
     }
     expect((await fileJson(page, 'Achievment.json'))?.TOTAL_POINTS).toBe(after?.TOTAL_POINTS);
   });
+
+  it('opens the settings at the top or at the training settings, and the points table', async () => {
+    const { page } = phone;
+    await openProfile(phone, 'blue');
+    const tab = page.getByTestId('profile-tab');
+    const settings = page.getByTestId('settings-page');
+    const headingTop = async () => {
+      const heading = await settings.getByRole('heading', { name: 'TRAINING' }).boundingBox();
+      const list = await settings.locator('[class*="_list_"]').first().boundingBox();
+      return Math.round((heading?.y ?? 0) - (list?.y ?? 0));
+    };
+    const backFromSettings = async () => {
+      await settings.getByRole('button', { name: 'Zurück' }).first().tap();
+      await settings.waitFor({ state: 'detached' });
+    };
+
+    await tab.getByRole('button', { name: 'Alle anzeigen' }).tap();
+    await settings.waitFor();
+    // the training heading stands at the top of the list
+    await expect.poll(headingTop).toBeLessThanOrEqual(1);
+    await screenshot(page, 'profile-see-all');
+    await backFromSettings();
+
+    await tab.getByRole('button', { name: 'App-Einstellungen' }).tap();
+    await settings.waitFor();
+    expect(await headingTop()).toBeGreaterThan(100);
+    await backFromSettings();
+
+    await tab.getByRole('button', { name: 'Punktetabelle' }).tap();
+    await page.getByTestId('badges-page').waitFor();
+    await page.getByTestId('badges-page').getByRole('button', { name: 'Zurück' }).tap();
+    await page.getByTestId('badges-page').waitFor({ state: 'detached' });
+    await tab.waitFor();
+  });
 });

@@ -69,7 +69,7 @@ export function ProfilePage() {
   );
 }
 
-function LevelHeader() {
+export function LevelHeader() {
   const tr = useTranslate();
   const profile = useProvider(ProfileViewModel);
   const settings = useProvider(SettingsViewModel);
@@ -194,7 +194,7 @@ export function BottomContainer() {
   );
 }
 
-function CurrentPlan() {
+export function CurrentPlan() {
   const tr = useTranslate();
   const plans = useProvider(MonthlyPlansViewModel);
   const index = plans.currentPlanIndex === SAVED_PLANS_CARD ? SAVED_PLANS_CARD - 1 : plans.currentPlanIndex;

@@ -74,6 +74,23 @@ describe('the menus of a meal', () => {
     expect(seen).toEqual([0, 2]);
   });
 
+  it('never shows the menus of the meal or tab before while its own load runs', async () => {
+    const held = new HeldLoads();
+    const vm = new MealViewModel(held.load, () => 'en');
+    const file = JSON.stringify({ standard_lunch: [menu('Lunch1')], standard_dinner: [menu('Dinner1')] });
+    const lunch = vm.initMeals(planOf(Meal.lunch));
+    await Promise.resolve();
+    held.pending[0]?.finish(file);
+    await lunch;
+    const shown: string[][] = [];
+    vm.addListener(() => shown.push(vm.selectedMenus.map((m) => m.name)));
+    const dinner = vm.initMeals(planOf(Meal.dinner));
+    await Promise.resolve();
+    held.pending[1]?.finish(file);
+    await dinner;
+    expect(shown).toEqual([[], ['Dinner1']]);
+  });
+
   it('keeps the menus of the latest tab when an earlier load ends after it', async () => {
     const held = new HeldLoads();
     const vm = new MealViewModel(held.load, () => 'en');

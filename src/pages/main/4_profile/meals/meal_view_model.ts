@@ -47,6 +47,8 @@ export class MealViewModel extends ChangeNotifier {
   initMeals(plan: MealPlan): Promise<void> {
     this.currentMeal = plan.meal;
     this.changeDietType(0);
+    // the last meal's menus never stand under this meal's title while its own load
+    this.selectedMenus = [];
     const loaded = this.changeMenuPlans(this.currentMeal);
     this.notifyListeners();
     return loaded;
@@ -55,6 +57,7 @@ export class MealViewModel extends ChangeNotifier {
   /** Tab `index` (0 standard, 1 vegetarian) of the current meal. */
   changeTab(index: number): Promise<void> {
     this.changeDietType(index);
+    this.selectedMenus = [];
     const loaded = this.changeMenuPlans(this.currentMeal);
     this.notifyListeners();
     return loaded;
