@@ -10,6 +10,7 @@ export type NavigatorViewProps = {
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
+const CoveredContext = createContext(false);
 
 /**
  * Renders the whole stack, one layer per route. Covered layers stay mounted, and so keep their
@@ -38,7 +39,9 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
               aria-hidden={inert || undefined}
               hidden={covered}
             >
-              <RouteContext.Provider value={entry}>{drawRoute(entry)}</RouteContext.Provider>
+              <CoveredContext.Provider value={covered}>
+                <RouteContext.Provider value={entry}>{drawRoute(entry)}</RouteContext.Provider>
+              </CoveredContext.Provider>
             </div>
           );
         })}
@@ -52,6 +55,14 @@ export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator needs a NavigatorView above it');
   return navigator;
+}
+
+/**
+ * Whether the page the calling component is in is covered by a page above it (and so hidden);
+ * false outside a page stack.
+ */
+export function usePageCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /** The route the calling component is shown in. */

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../platform/ui/navigator';
+import { NavigatorView } from '../../platform/ui/navigator_view';
 import { MovePicture } from './move_picture';
 
 function picture() {
@@ -113,6 +115,29 @@ describe('a move picture off screen', () => {
     act(() => seen[0]([{ isIntersecting: false }]));
     act(() => seen[0]([{ isIntersecting: true }]));
     expect(calls).toEqual(['pause', 'run']);
+  });
+
+  it('stands still while a page above covers its page, and moves again once that page has gone', () => {
+    vi.useFakeTimers();
+    try {
+      const page = (content: React.ReactNode) => ({ opaque: true, transitionMs: 300, build: () => content });
+      const nav = new Navigator(page(<MovePicture video="videos/20Squats.gif" />));
+      render(<NavigatorView navigator={nav} />);
+      act(() => seen[0]([{ isIntersecting: true }]));
+      act(() => {
+        nav.push(page(<p>above</p>));
+        vi.advanceTimersByTime(300);
+      });
+      expect(calls).toEqual(['run', 'pause']);
+      act(() => {
+        nav.pop();
+      });
+      // a new look at the screen decides again
+      act(() => seen[seen.length - 1]([{ isIntersecting: true }]));
+      expect(calls).toEqual(['run', 'pause', 'run']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stops its own animation while the hosted picture covers it', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { movePictureId } from '../../app_specific/media_assets';
+import { usePageCovered } from '../../platform/ui/navigator_view';
 import { STAND } from './figure';
 import { type MoveRow, moveSvg, type Palette } from './figure_svg';
 import styles from './move_picture.module.css';
@@ -58,14 +59,17 @@ export function MovePicture({ video, networkLink, className }: MovePictureProps)
   const id = movePictureId(video);
   const own = useRef<HTMLSpanElement>(null);
   const covered = link !== '' && status === 'loaded';
+  // a page under another page is hidden, yet its pictures would go on animating (and being
+  // restyled every frame) unless told
+  const pageCovered = usePageCovered();
   const instance = useId();
   const drawn = useMemo(() => movePictureMarkup(video, instance), [video, instance]);
   useEffect(() => {
     // a new markup is a new svg element, which needs its own observer
     const svg = drawn ? own.current?.querySelector('svg') : null;
     if (!svg) return;
-    return runWhileSeen(svg, !covered);
-  }, [drawn, covered]);
+    return runWhileSeen(svg, !covered && !pageCovered);
+  }, [drawn, covered, pageCovered]);
   return (
     <div
       className={[styles.picture, className].filter(Boolean).join(' ')}
