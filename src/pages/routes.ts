@@ -12,6 +12,8 @@ export interface RouteDef {
   // biome-ignore lint/suspicious/noExplicitAny: the props type of each line is kept by `satisfies`
   page: LazyView<any>;
   showAd: boolean;
+  /** Fade length when it is not the usual 300 ms. */
+  fadeMs?: number;
 }
 
 const workoutPage = lazyView(() => import('./main/1_exercises/workout/workout_page'), 'WorkoutPage');
@@ -76,6 +78,7 @@ export const ROUTES = {
   meals_screen: {
     page: lazyView(() => import('./main/4_profile/meals/meals_page'), 'MealsPage'),
     showAd: false,
+    fadeMs: 500,
   },
   /** The music chooser of a running workout; it completes with nothing. */
   song_screen: {
@@ -119,6 +122,7 @@ export function pageRoute<N extends RouteName>(name: N, ...[props]: RoutePropsAr
     page: lazyElement(route.page, props ?? {}),
     routeName: name,
     showAd: route.showAd,
+    fadeMs: route.fadeMs,
   });
 }
 

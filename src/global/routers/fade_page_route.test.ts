@@ -44,4 +44,16 @@ describe('a fading page route', () => {
     vi.advanceTimersByTime(1);
     expect(nav.entries).toHaveLength(1);
   });
+
+  it('fades over its own length when it has one, and the page is drawn at that pace', () => {
+    const nav = new Navigator(start);
+    const route = new FadePageRoute({ page: null, routeName: 'x', showAd: false, fadeMs: 500 });
+    nav.push(route);
+    vi.advanceTimersByTime(300);
+    expect(nav.top?.phase).toBe('entering');
+    vi.advanceTimersByTime(200);
+    expect(nav.top?.phase).toBe('shown');
+    const page = route.build('entering') as { props: { style: { animationDuration: string } } };
+    expect(page.props.style.animationDuration).toBe('500ms');
+  });
 });

@@ -11,6 +11,8 @@ export type FadePageRouteOptions = {
   routeName: string;
   /** Whether showing the page asks for an interstitial. */
   showAd: boolean;
+  /** How long the page fades in and out; most pages take the house's 300 ms. */
+  fadeMs?: number;
 };
 
 export const FADE_PAGE_MS = 300;
@@ -18,12 +20,13 @@ export const FADE_PAGE_MS = 300;
 /** The route every page is pushed with: it fades in over white and fades out when popped. */
 export class FadePageRoute<R = unknown> implements PageRoute<R> {
   readonly opaque = true;
-  readonly transitionMs = FADE_PAGE_MS;
+  readonly transitionMs: number;
   readonly page: ReactNode;
   private readonly routeName: string;
   readonly showAd: boolean;
 
-  constructor({ page, routeName, showAd }: FadePageRouteOptions) {
+  constructor({ page, routeName, showAd, fadeMs = FADE_PAGE_MS }: FadePageRouteOptions) {
+    this.transitionMs = fadeMs;
     this.page = page;
     this.routeName = routeName;
     this.showAd = showAd;
@@ -36,7 +39,7 @@ export class FadePageRoute<R = unknown> implements PageRoute<R> {
 
   build(phase: RoutePhase): ReactNode {
     return (
-      <div className={styles.page} data-phase={phase}>
+      <div className={styles.page} data-phase={phase} style={{ animationDuration: `${this.transitionMs}ms` }}>
         {this.page}
       </div>
     );
