@@ -1,6 +1,6 @@
 // Steps of a programme day in the browser, shared by the main road and the day's own tests.
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Real time for CSS transitions, which Playwright's clock does not drive. */
 export const settle = (page: Page) => page.waitForTimeout(600);
@@ -26,6 +26,22 @@ export async function closeAds(page: Page): Promise<void> {
   while (await close.isVisible()) {
     await close.click();
     await page.clock.runFor(300);
+  }
+}
+
+/**
+ * Taps `target` even when a test interstitial comes up over it late: a page's interstitial is
+ * asked for when it opens and can arrive after the page is drawn on a slow machine.
+ */
+export async function tapPastAds(page: Page, target: Locator, tries = 4): Promise<void> {
+  for (let i = 1; ; i++) {
+    await closeAds(page);
+    try {
+      await target.tap({ timeout: 3000 });
+      return;
+    } catch (e) {
+      if (i >= tries || !(await page.getByTestId('test-ad-close').isVisible())) throw e;
+    }
   }
 }
 

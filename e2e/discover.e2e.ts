@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeAds, closeGains, dismissRating } from './day_road';
+import { closeAds, closeGains, dismissRating, tapPastAds } from './day_road';
 import { type Phone, screenshot } from './phone';
 import { openApp, runUntil, seriousViolations, settle } from './workout_kit';
 
@@ -158,7 +158,10 @@ describe.each([
     await page.getByTestId('info-dialog').waitFor();
     await page.getByTestId('info-dialog-barrier').tap();
     await page.getByTestId('info-dialog').waitFor({ state: 'detached' });
-    await shownPage(page, 'preworkout-page').getByRole('button', { name: words.start, exact: true }).tap();
+    await tapPastAds(
+      page,
+      shownPage(page, 'preworkout-page').getByRole('button', { name: words.start, exact: true }),
+    );
     await runToFinish(page);
     await screenshot(page, `discover-finish-${theme}-${language}`);
     expect(await seriousViolations(page)).toEqual([]);
@@ -196,9 +199,8 @@ describe.each([
     const custom = shownPage(page, 'custom-plan-page');
     await custom.waitFor();
     await page.clock.runFor(400);
-    await closeAds(page);
     expect(await custom.getByTestId('exercise-card').count()).toBe(1);
-    await custom.getByRole('button', { name: words.start, exact: true }).tap();
+    await tapPastAds(page, custom.getByRole('button', { name: words.start, exact: true }));
     await runToFinish(page);
     await shownPage(page, 'finish-page').getByRole('button', { name: words.done, exact: true }).tap();
     // back on the plan's page, unchanged: its back icon leaves at once
