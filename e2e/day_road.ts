@@ -1,5 +1,4 @@
 // Steps of a programme day in the browser, shared by the main road and the day's own tests.
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 /** Real time for CSS transitions, which Playwright's clock does not drive. */
@@ -85,13 +84,7 @@ export async function runUntil(
   throw new Error(`not reached within ${seconds} s`);
 }
 
-/** Serious and critical axe findings, except contrast on the colours the screens fix (see the note). */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+export { seriousFindings as seriousViolations } from './axe_findings';
 
 /** From a settled start page to the plans tab, once the advised card is shown. */
 export async function startToPlansTab(page: Page): Promise<void> {

@@ -1,6 +1,5 @@
 // Shared by the workout's browser tests: the app opened on Playwright's clock, a workout started
 // on its page stack, and what the run reports.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { openPhone } from './phone';
 
@@ -52,14 +51,4 @@ export async function runUntil(page: Page, done: () => Promise<boolean>, seconds
 /** Real time for CSS transitions, which Playwright's clock does not drive. */
 export const settle = (page: Page) => page.waitForTimeout(700);
 
-/**
- * Serious and critical findings of axe, except contrast: the theme's primary colour on white is the
- * colour the screens fix, and its findings are listed in the issue's note.
- */
-export async function seriousViolations(page: Page, alsoKept: string[] = []) {
-  const result = await new AxeBuilder({ page }).analyze();
-  const kept = new Set(['color-contrast', ...alsoKept]);
-  return result.violations
-    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !kept.has(v.id))
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+export { seriousFindings as seriousViolations } from './axe_findings';
