@@ -59,6 +59,22 @@ describe('solving a pose', () => {
     },
   );
 
+  it.each([1, -1])('turns a tall side-view figure a little towards the onlooker (facing %i)', (facing) => {
+    const front = (s: ReturnType<typeof solve>) => (s.arm2[0].x - s.arm1[0].x) * facing;
+    // standing tall, arms low: the far shoulder shows in front of the near one
+    expect(front(solve(STAND, 'side', facing))).toBeCloseTo(6, 6);
+    // arms overhead, a chair or a fold: both shoulders on the torso's line, as written
+    for (const pose of [
+      { ...STAND, a1: 178, e1: 180, a2: 178, e2: 180 },
+      { ...STAND, t: 150 },
+      { ...STAND, t: 90 },
+    ]) {
+      expect(front(solve(pose, 'side', facing))).toBeCloseTo(0, 6);
+    }
+    // the front view is not turned
+    expect(solve(STAND, 'front', facing).arm1[0].y).toBeCloseTo(solve(STAND, 'front', facing).arm2[0].y, 6);
+  });
+
   it('spreads the limbs of the front view to both sides for the same angles', () => {
     const s = solve({ ...STAND, a1: 90, e1: 90, a2: 90, e2: 90 }, 'front');
     expect(s.arm1[2].x).toBeGreaterThan(20);

@@ -87,6 +87,9 @@ const HIP_HALF = 4.4;
 const TORSO_HALF_WIDTH = 5.5;
 const LIMB_HALF_WIDTH = 3.6;
 const MARGIN = 5;
+// how far the shoulders sit off the torso's line in an upright side view (see `solve`)
+const SHOULDER_NEAR = -2.5;
+const SHOULDER_FAR = 3.5;
 const MAX_SCALE = 1.12;
 
 /** Standing upright, arms down. Every other pose is written as changes to this one. */
@@ -113,6 +116,14 @@ export function solve(pose: Pose, view: View, facing = 1): Skeleton {
       ? // the shoulder and hip lines stay square to the torso, on either facing
         { x: p.x - Math.cos(across) * half * sign, y: p.y + Math.sin(across) * half * sign * facing }
       : p;
+  // seen from the side, a body standing tall with its arms low is turned a little towards the
+  // onlooker, so the far shoulder shows in front of the chest and the near arm stands off the back;
+  // the turn fades out as the torso leans or an arm rises past the shoulder
+  const tall = flat ? 0 : Math.max(0, 1 - Math.abs(180 - pose.t) / 20);
+  const shift = (p: Point, by: number, arm: number): Point => {
+    const turn = tall * Math.min(1, Math.max(0, (120 - Math.abs(arm)) / 40));
+    return turn ? { x: p.x + by * turn * facing, y: p.y } : p;
+  };
   const limb = (root: Point, a: number, b: number, la: number, lb: number, dir: number, foot?: number) => {
     const mid = step(root, a, la, dir);
     const end = step(mid, b, lb, dir);
@@ -125,7 +136,7 @@ export function solve(pose: Pose, view: View, facing = 1): Skeleton {
     neck,
     head,
     arm1: limb(
-      spread(neck, SHOULDER_HALF, facing),
+      shift(spread(neck, SHOULDER_HALF, facing), SHOULDER_NEAR, pose.a1),
       pose.a1,
       pose.e1,
       UPPER_ARM * z(pose.za1),
@@ -133,7 +144,7 @@ export function solve(pose: Pose, view: View, facing = 1): Skeleton {
       facing,
     ),
     arm2: limb(
-      spread(neck, SHOULDER_HALF, -facing),
+      shift(spread(neck, SHOULDER_HALF, -facing), SHOULDER_FAR, pose.a2),
       pose.a2,
       pose.e2,
       UPPER_ARM * z(pose.za2),
