@@ -22,7 +22,7 @@ export function FitText({ text, minSize, className, style }: FitTextProps) {
     // Measured just before the next frame is drawn, not here: a measurement during the commit
     // would lay out at once everything the commit changed (a whole new page), in the same task.
     const frame = eachFrame(() => {
-      fit(el, minSize);
+      fitToWidth(el, minSize);
       return false;
     });
     return () => frame.cancel();
@@ -46,7 +46,7 @@ export function FitText({ text, minSize, className, style }: FitTextProps) {
   );
 }
 
-function fit(el: HTMLElement, minSize: number): void {
+function fitToWidth(el: HTMLElement, minSize: number): void {
   const parent = el.parentElement;
   if (!parent) return;
   const room = parent.clientWidth - padding(parent);

@@ -1,7 +1,6 @@
 import { Spec } from '../../../app_specific/spec';
 import { Common } from '../../../common';
 import { type } from '../../../constants/enums';
-import { logFailure } from '../../../global/helper/functions/log';
 import { globals } from '../../../global/value/global_values';
 import { saveLokalData } from '../../../init/database/local/local_data_manager';
 import { readStored } from '../../../init/database/local/stored_readers';
