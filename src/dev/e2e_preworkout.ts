@@ -3,6 +3,7 @@
 import { type } from '../constants/enums';
 import type { ExerciseResult } from '../exercise_data_common/exercise_result';
 import { ExerciseData } from '../global/model/exercise_data';
+import { getReadyArgs } from '../global/model/workout_env';
 import { openPreWorkoutPage } from '../pages/main/1_exercises/exercise_routes';
 import { pageRoute } from '../pages/routes';
 import { shownNavigator } from './e2e_workout';
@@ -39,20 +40,7 @@ export function openPreWorkoutDay({ planType, day, warmUp = false }: PreWorkoutD
     probe.handedBack = steps ? moves(plan) : null;
     const first = steps?.getStep(0);
     if (!steps || !first) return;
-    await navigator.push(
-      pageRoute('rest_screen', {
-        video: first.video,
-        networkLink: first.networkLink ?? '',
-        prepareDescription: first.prepareDescription,
-        description: first.description,
-        serverVideo: first.serverVideo ?? '',
-        planType: plan.hardness,
-        isReady: true,
-        player: null,
-        name: first.name,
-        actionNo: first.actionNo,
-      }),
-    );
+    await navigator.push(pageRoute('rest_screen', getReadyArgs(first, plan.hardness)));
     plan.initSteps();
     probe.result = (await navigator.push(pageRoute('workout_screen', { plan, day }))) as
       | ExerciseResult

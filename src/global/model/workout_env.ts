@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import type { type } from '../../constants/enums';
 import type { ExerciseResult } from '../../exercise_data_common/exercise_result';
+import type { StepData } from '../../exercise_data_common/step_data';
 import type { MusicPlayer } from '../../platform/audio';
 import type { Settings } from './user/settings';
 
@@ -69,6 +70,22 @@ export interface RestPageArgs {
   player: MusicPlayer | null;
   name: string;
   actionNo: number;
+}
+
+/** The get-ready page before a run's first move `first`. */
+export function getReadyArgs(first: StepData, planType: type): RestPageArgs {
+  return {
+    video: first.video,
+    networkLink: first.networkLink ?? '',
+    prepareDescription: first.prepareDescription,
+    description: first.description,
+    serverVideo: first.serverVideo ?? '',
+    name: first.name,
+    actionNo: first.actionNo,
+    planType,
+    isReady: true,
+    player: null,
+  };
 }
 
 export interface VideoPageArgs {

@@ -3,7 +3,7 @@ import { ExerciseResult } from '../../../exercise_data_common/exercise_result';
 import type { StepList } from '../../../exercise_data_common/step_list';
 import { errorText, Log, logFailure, stackText } from '../../../global/helper/functions/log';
 import { ExerciseData, isRestDay } from '../../../global/model/exercise_data';
-import type { RestPageArgs } from '../../../global/model/workout_env';
+import { getReadyArgs, type RestPageArgs } from '../../../global/model/workout_env';
 import { saveLokalData } from '../../../init/database/local/local_data_manager';
 import { ChangeNotifier } from '../../../platform/ui/change_notifier';
 import {
@@ -123,18 +123,7 @@ export class ProgramDaysModel extends ChangeNotifier {
     const first = steps.getStep(0);
     if (!first) throw new Error(`day ${day}: the workout has no moves left to run`);
     ports.showInterstitial('rest_screen');
-    await ports.openGetReady({
-      video: first.video,
-      networkLink: first.networkLink ?? '',
-      prepareDescription: first.prepareDescription,
-      description: first.description,
-      serverVideo: first.serverVideo ?? '',
-      name: first.name,
-      actionNo: first.actionNo,
-      planType: workout.hardness,
-      isReady: true,
-      player: null,
-    });
+    await ports.openGetReady(getReadyArgs(first, workout.hardness));
     workout.initSteps();
     const result = await ports.openWorkout(workout, day);
     if (!result) throw new Error(`day ${day}: the workout page closed without a result`);

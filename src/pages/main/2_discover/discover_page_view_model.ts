@@ -4,7 +4,7 @@ import type { StepList } from '../../../exercise_data_common/step_list';
 import { errorText, Log, logFailure, stackText } from '../../../global/helper/functions/log';
 import { getProvider } from '../../../global/helper/functions/provider_helper_functions';
 import { ExerciseData } from '../../../global/model/exercise_data';
-import type { RestPageArgs } from '../../../global/model/workout_env';
+import { getReadyArgs, type RestPageArgs } from '../../../global/model/workout_env';
 import { AdService } from '../../../init/ad/ad_service';
 import { sendAnalyticsEventScreen } from '../../../init/analytics/analytics';
 import { ChangeNotifier } from '../../../platform/ui/change_notifier';
@@ -101,18 +101,7 @@ export class DiscoverPageViewModel extends ChangeNotifier {
     plan.setSteps(steps);
     // the rest page never asks for its interstitial itself
     road.showInterstitial('rest_screen');
-    await road.getReady({
-      video: first.video,
-      networkLink: first.networkLink ?? '',
-      prepareDescription: first.prepareDescription,
-      description: first.description,
-      serverVideo: first.serverVideo ?? '',
-      name: first.name,
-      actionNo: first.actionNo,
-      planType: plan.hardness,
-      isReady: true,
-      player: null,
-    });
+    await road.getReady(getReadyArgs(first, plan.hardness));
     plan.initSteps();
     const result = await road.workout(plan);
     if (!result) throw new Error('the workout page closed without a result');

@@ -7,7 +7,7 @@ import { GlobalFunctions } from '../../../../global/helper/functions/global_func
 import { type SavedPlan, savedPlanSteps } from '../../../../global/helper/functions/json_parser_plan_screen';
 import { errorText, Log, logFailure, stackText } from '../../../../global/helper/functions/log';
 import { ExerciseData } from '../../../../global/model/exercise_data';
-import type { RestPageArgs } from '../../../../global/model/workout_env';
+import { getReadyArgs, type RestPageArgs } from '../../../../global/model/workout_env';
 import { sendAnalyticsEventParam } from '../../../../init/analytics/analytics';
 import { saveLokalData } from '../../../../init/database/local/local_data_manager';
 import { readStored } from '../../../../init/database/local/stored_readers';
@@ -209,18 +209,7 @@ export class CustomPlanModel extends ChangeNotifier {
     this.plan.initSteps();
     const first = this.steps.getStep(0);
     if (!first) return false;
-    await this.ports.openGetReady({
-      video: first.video,
-      networkLink: first.networkLink ?? '',
-      prepareDescription: first.prepareDescription,
-      description: first.description,
-      serverVideo: first.serverVideo ?? '',
-      name: first.name,
-      actionNo: first.actionNo,
-      planType: this.plan.hardness,
-      isReady: true,
-      player: null,
-    });
+    await this.ports.openGetReady(getReadyArgs(first, this.plan.hardness));
     const result = await this.ports.openWorkout(this.plan, this.opening.day);
     if (!result || result.restDay) return false;
     return this.ports.openFinish(result);
