@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Phone, screenshot } from './phone';
 import {
@@ -21,6 +22,10 @@ const FIXTURE: Start = {
   planType: 'officeStretching',
   getReady: true,
 };
+
+/** Waits until the run and its music are in `state`: the music starts on the player's own time, not on Playwright's clock. */
+const untilRunning = (page: Page, state: { playing: boolean; musicPlaying: boolean }) =>
+  expect.poll(async () => (await probe(page)).running, { timeout: 10_000 }).toEqual(state);
 
 describe('a workout on a phone', () => {
   let phone: Phone;
@@ -98,16 +103,15 @@ describe('a workout on a phone', () => {
       planType: 'officeStretching',
     });
     await page.getByTestId('workout-page').waitFor();
+    // past the get-ready countdown, so the clock and the ring are moving when the run is paused
     await page.clock.runFor(8000);
-    const pause = page.getByRole('button', { name: 'Pause' });
-    try {
-      await pause.waitFor({ timeout: 5000 });
-    } catch (error) {
-      await screenshot(page, 'workout-pause-missing');
-      console.log(await page.getByTestId('app-root').innerHTML());
-      throw error;
-    }
-    await pause.click();
+    await expect.poll(async () => (await probe(page)).running?.playing, { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('workout-clock').textContent(), { timeout: 10_000 })
+      .toMatch(/\d\d:\d\d/);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    // drawn paused: a tick drawn late would otherwise move the clock read below
+    await page.getByRole('button', { name: 'Resume' }).waitFor();
     const clock = await page.getByTestId('workout-clock').textContent();
     const ring = await page.getByTestId('workout-ring').getAttribute('data-remaining');
     await page.clock.runFor(5000);
@@ -143,8 +147,7 @@ describe('a workout on a phone', () => {
     });
     await page.getByTestId('workout-page').waitFor();
     await page.clock.runFor(7000);
-    await page.waitForTimeout(300);
-    expect((await probe(page)).running).toEqual({ playing: true, musicPlaying: true });
+    await untilRunning(page, { playing: true, musicPlaying: true });
     await page.getByTestId('song-name').click();
     await page.getByTestId('song-page').waitFor();
     await page.clock.runFor(400);
@@ -163,8 +166,7 @@ describe('a workout on a phone', () => {
     await page.clock.runFor(400);
     await page.getByRole('button', { name: 'No' }).click();
     await page.clock.runFor(1000);
-    await page.waitForTimeout(300);
-    expect((await probe(page)).running).toEqual({ playing: true, musicPlaying: true });
+    await untilRunning(page, { playing: true, musicPlaying: true });
     // a run paused before the chooser stays paused, and silent
     await page.getByRole('button', { name: 'Pause' }).click();
     await page.getByTestId('song-name').click();

@@ -31,7 +31,12 @@ export async function openApp(
   throw new Error('the start page never settled');
 }
 
+/** Starts a workout once the page of an earlier run has been torn down, which would stop the new run too. */
 export async function start(page: Page, workout: Start): Promise<void> {
+  for (let i = 0; (await probe(page)).pageUp; i++) {
+    if (i >= 50) throw new Error("the earlier run's workout page was never torn down");
+    await page.clock.runFor(100);
+  }
   await page.evaluate((w) => window.appDebug?.startWorkout(w), workout);
   await page.clock.runFor(400);
 }

@@ -11,8 +11,9 @@ const TWO_MOVES: Start = {
   planType: 'Easy',
 };
 
-const remaining = async (page: Page) =>
-  Number(await page.getByTestId('rest-ring').getAttribute('data-remaining'));
+const ring = async (page: Page, value: 'remaining' | 'total') =>
+  Number(await page.getByTestId('rest-ring').getAttribute(`data-${value}`));
+const remaining = (page: Page) => ring(page, 'remaining');
 
 describe('the workout and rest pages in German, in the blue theme', () => {
   let phone: Phone;
@@ -42,12 +43,12 @@ describe('the workout and rest pages in German, in the blue theme', () => {
     await settle(page);
     await screenshot(page, 'rest-page-blue-de');
     expect(await seriousViolations(page)).toEqual([]);
-    // Playwright's clock also runs on its own while a tap is being made: a tick either way
-    const before = await remaining(page);
+    // Playwright's clock runs on in real time while the tap is made, so the seconds left may also
+    // have counted down: the pause itself is exactly 15 s longer, and the seconds left went up
+    const before = { total: await ring(page, 'total'), left: await remaining(page) };
     await page.getByTestId('add-time').click();
-    const added = (await remaining(page)) - before;
-    expect(added).toBeGreaterThanOrEqual(14);
-    expect(added).toBeLessThanOrEqual(15);
+    await expect.poll(() => ring(page, 'total')).toBe(before.total + 15);
+    expect(await remaining(page)).toBeGreaterThan(before.left);
     await page.getByRole('button', { name: 'Zeiteinstellungen' }).click();
     await page.getByRole('dialog').waitFor();
     const held = await remaining(page);

@@ -31,9 +31,14 @@ export interface WorkoutProbe {
   startedAtMs: number;
   /** Whether the run plays (not paused) and its music plays, as the controller has them now. */
   running?: { playing: boolean; musicPlaying: boolean };
+  /**
+   * Whether a run's workout page is still up: a page tears its run down only once it has faded
+   * out, so a run started before that would be stopped with it.
+   */
+  pageUp: boolean;
 }
 
-const probe: WorkoutProbe = { result: undefined, done: false, heard: [], startedAtMs: 0 };
+const probe: WorkoutProbe = { result: undefined, done: false, heard: [], startedAtMs: 0, pageUp: false };
 
 /** The app's page stack, once the app is shown. */
 export function shownNavigator(): Navigator {
@@ -98,5 +103,7 @@ export function workoutProbe(): WorkoutProbe {
   return {
     ...probe,
     running: run ? { playing: run.playing, musicPlaying: vm.isMusicPlaying() } : undefined,
+    // the redraw stream lives from the page's start of its run to the page's tear-down
+    pageUp: vm.redrawStream !== null,
   };
 }

@@ -83,6 +83,7 @@ export function CountdownTimerRest({
       style={{ width: size, height: size }}
       data-testid="rest-ring"
       data-remaining={remaining}
+      data-total={totalSeconds}
       role="timer"
       aria-label={`${remaining} ${tr(unit)}`}
     >

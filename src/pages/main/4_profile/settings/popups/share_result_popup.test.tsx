@@ -26,7 +26,10 @@ let nav: Navigator;
 let vm: SettingsViewModel;
 let sharing: MemorySharing;
 
-beforeAll(() => preloadPopupFrame());
+// the popup's code loads on first use: fetched here, so a loaded machine does not run the waits below out
+beforeAll(() =>
+  Promise.all([preloadPopupFrame(), SettingsViewModel.preloadPopups(), import('./share_result_popup')]),
+);
 beforeEach(async () => {
   installTestTranslations({
     shareResult: 'Share your result',
@@ -70,7 +73,8 @@ function pictureRoute(): PageRoute {
   return route;
 }
 
-describe('the share-result popup', () => {
+// each case taps through a whole popup drawn by happy-dom: seconds on a loaded machine
+describe('the share-result popup', { timeout: 15_000 }, () => {
   it('closed without "share" opens no picture', async () => {
     const done = openPopup();
     await screen.findByText('Share your result');
