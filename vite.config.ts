@@ -2,8 +2,13 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { WORKOUT_BOX } from './src/init/database/local/box_names';
 import { easeInOut, easeInOutCubic } from './src/pages/intro/start_animation';
 import { TITLE_END_SCALE } from './src/pages/intro/start_title_scale';
+import { BOX_EXTENSION, boxFileName, LOCK_EXTENSION } from './src/platform/box/box_files';
+import { webLockName } from './src/platform/box/box_lock';
+import { startBootReads } from './src/platform/files/boot_reads';
+import { TEMP_SUFFIX } from './src/platform/files/documents';
 import { BOOT_TITLE_ATTRIBUTE } from './src/platform/ui/boot_frame';
 
 const PINK = '#ff3991';
@@ -65,7 +70,7 @@ function bootFrame(): Plugin {
         // the page's own frame needs none of the app's script: asked for at low priority, the script
         // does not hold up the first paint (the font and the frame's style come first)
         return html
-          .replace('<head>', `<head>\n    ${preload}\n    <style>${style}</style>`)
+          .replace('<head>', `<head>\n    ${bootReadsScript()}\n    ${preload}\n    <style>${style}</style>`)
           .replace('<div id="root"></div>', frame)
           .replace(
             '<script type="module" crossorigin',
@@ -74,6 +79,19 @@ function bootFrame(): Plugin {
       },
     },
   };
+}
+
+/**
+ * The page's own script that asks for the stored files the start waits on while the app's scripts
+ * load (platform/files/boot_reads.ts): the box's lock, then the root's files.
+ */
+function bootReadsScript(): string {
+  const args = [
+    webLockName(boxFileName(WORKOUT_BOX, LOCK_EXTENSION)),
+    boxFileName(WORKOUT_BOX, BOX_EXTENSION),
+    [LOCK_EXTENSION, BOX_EXTENSION, `${BOX_EXTENSION}c`, TEMP_SUFFIX],
+  ];
+  return `<script>(${startBootReads.toString()})(window,${args.map((a) => JSON.stringify(a)).join(',')})</script>`;
 }
 
 /**

@@ -81,4 +81,27 @@ describe('starting the app in a fresh browser profile', () => {
     await started(phone.page);
     expect(await phone.page.evaluate(() => window.appDebug?.storedValue('count'))).toBe(2);
   });
+
+  it('refuses a second tab while the first holds the stored data, and starts it on a retry once the first is closed', async () => {
+    const first = phone.page;
+    const second = await phone.context.newPage();
+    await second.goto(first.url());
+    const failure = second.getByTestId('start-failure');
+    await failure.waitFor();
+    expect(await second.getByTestId('start-failure-message').textContent()).toContain('another tab');
+    await first.close();
+    await expect
+      .poll(
+        async () => {
+          if (await failure.isVisible()) await failure.getByRole('button').click();
+          return second.evaluate((mark) => performance.getEntriesByName(mark).length, START_END_MARK);
+        },
+        { timeout: 10_000, interval: 300 },
+      )
+      .toBe(1);
+    await started(second);
+    // the values kept by the first tab are there: this is the fourth start
+    expect(await second.evaluate(() => window.appDebug?.storedValue('count'))).toBe(3);
+    phone.page = second;
+  });
 });

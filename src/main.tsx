@@ -11,10 +11,12 @@ import type { LangFileLoader } from './init/lang/i18n_setup';
 import { platformStores } from './init/platform_stores';
 import { analyticsBackend } from './platform/analytics';
 import { LocalAnalytics } from './platform/analytics/local';
+import { releaseBootReads } from './platform/files/boot_reads';
 import { documents } from './platform/files/documents';
 import { captureBootFrame } from './platform/ui/boot_frame';
 import { registerServiceWorkerLater } from './platform/ui/service_worker';
 import { keepTextAtItsSize } from './platform/ui/text_zoom';
+import { addVectorIconLater } from './platform/ui/vector_icon';
 import { StartFailure } from './start_failure';
 import { runStartSequence } from './start_sequence';
 
@@ -70,7 +72,10 @@ export async function main(root: Root, loadLangFile?: LangFileLoader): Promise<v
 }
 
 const container = document.getElementById('root');
-if (container && !maybeRenderSheet(container)) {
+const sheet = container !== null && maybeRenderSheet(container);
+// the component sheet opens no stores: the box's early lock goes back for the app in other tabs
+if (sheet) releaseBootReads();
+if (container && !sheet) {
   if (import.meta.env.MODE === 'e2e') {
     window.appDebug = {
       events: () => {
@@ -106,4 +111,5 @@ if (container && !maybeRenderSheet(container)) {
   captureBootFrame();
   void main(createRoot(container));
   registerServiceWorkerLater();
+  addVectorIconLater();
 }

@@ -30,7 +30,7 @@ export class WebLocks implements BoxLocks {
   acquire(_store: FileStore, lockPath: string): Promise<() => void> {
     return new Promise((resolve, reject) => {
       this.locks
-        .request(`velmora-box:${lockPath}`, { ifAvailable: true }, (lock) => {
+        .request(webLockName(lockPath), { ifAvailable: true }, (lock) => {
           if (!lock) {
             reject(lockedError(lockPath));
             return undefined;
@@ -41,6 +41,11 @@ export class WebLocks implements BoxLocks {
         .catch(reject);
     });
   }
+}
+
+/** The Web Lock's name for a box's lock file. */
+export function webLockName(lockPath: string): string {
+  return `velmora-box:${lockPath}`;
 }
 
 /** Web Locks where the platform has them, else locks within the process. */

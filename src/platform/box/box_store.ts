@@ -2,13 +2,12 @@ import { PlatformLog } from '../devlog';
 import type { FileStore } from '../files/file_store';
 import { joinPath } from '../files/paths';
 import { BoxError } from './box_error';
+import { BOX_EXTENSION, LOCK_EXTENSION } from './box_files';
 import { type BoxLocks, defaultLocks } from './box_lock';
 import { type FrameKey, parseFrames } from './frame';
 import { cutDataFile, type Slot, StoredBox } from './stored_box';
 
-/** Extension of a box's data file; its compaction file adds a "c" (".hivec"). */
-export const BOX_EXTENSION = '.hive';
-export const LOCK_EXTENSION = '.lock';
+export { BOX_EXTENSION, LOCK_EXTENSION } from './box_files';
 
 /**
  * The box store: one append-only data file per box in one directory. Boxes are opened whole into

@@ -1,11 +1,18 @@
 import { fileStore } from '../files';
+import { BootReadFileStore, bootReads } from '../files/boot_reads';
+import { BootLocks } from './boot_locks';
+import { defaultLocks, webLockName } from './box_lock';
 import { BoxStore } from './box_store';
 
 let current: BoxStore | null = null;
 
 /** The app's box store over the app's file store, made on first use. */
 export function boxStore(): BoxStore {
-  current ??= new BoxStore(fileStore());
+  if (!current) {
+    const store = fileStore();
+    const early = store instanceof BootReadFileStore ? bootReads() : undefined;
+    current = new BoxStore(store, early ? new BootLocks(defaultLocks(), early, webLockName) : defaultLocks());
+  }
   return current;
 }
 

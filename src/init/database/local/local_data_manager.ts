@@ -11,12 +11,12 @@ import { clock } from '../../../global/value/clock';
 import { globals } from '../../../global/value/global_values';
 import type { PrefsStore } from '../../../platform/prefs/prefs_store';
 import { type AppLocale, fallbackLocale, localeFromLangCode } from '../../lang/locale';
+import { WORKOUT_BOX } from './box_names';
 import { startStores } from './start_stores';
 import { type StoredKey, StoredValueError, toBoxValue } from './stored_keys';
 import { readStored } from './stored_readers';
 import { loadUser } from './user_loader';
 
-const WORKOUT_BOX = 'workoutBox';
 const FAVORITE_MUSICS = 'favoriteMusics';
 const LANGUAGE_CODE = 'language_code' as const;
 
