@@ -356,10 +356,19 @@ describe.each([
     await preWorkout(page).getByTestId('add-exercise').tap();
     await shown(page, 'exercises-page');
     await page.getByTestId('library-tab-neckshoulder').tap();
-    await page.waitForTimeout(200);
+    // the rows come in a few per frame: wait until the screen is drawn
+    const cards = () => page.getByTestId('library-list').getByTestId('exercise-card').count();
+    let inTab = -1;
+    await expect
+      .poll(async () => {
+        const before = inTab;
+        inTab = await cards();
+        await page.waitForTimeout(150);
+        return before === inTab && inTab === (await cards());
+      })
+      .toBe(true);
     await screenshot(page, `library-${theme}`);
     expect((await axeFindings(page)).serious).toEqual([]);
-    const inTab = await page.getByTestId('library-list').getByTestId('exercise-card').count();
     expect(inTab).toBeGreaterThan(0);
     await page.getByTestId('library-search-open').tap();
     await page.getByTestId('library-search').fill('zzqx');

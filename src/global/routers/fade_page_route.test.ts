@@ -32,6 +32,22 @@ describe('a fading page route', () => {
     expect(registry.get(AdService).requestedTags).toEqual(['days_screen']);
   });
 
+  it('where frames are drawn, asks only once the page’s first frame is out', () => {
+    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => setTimeout(frame, 16));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
+    try {
+      const nav = new Navigator(start);
+      nav.push(new FadePageRoute({ page: null, routeName: 'exercises_screen', showAd: true }));
+      expect(registry.get(AdService).requestedTags).toEqual([]);
+      vi.advanceTimersByTime(10);
+      expect(registry.get(AdService).requestedTags).toEqual([]);
+      vi.advanceTimersByTime(100);
+      expect(registry.get(AdService).requestedTags).toEqual(['exercises_screen']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('fades in and out over 300 ms and hands back the page result', async () => {
     const nav = new Navigator(start);
     const result = nav.push(new FadePageRoute<string>({ page: null, routeName: 'x', showAd: false }));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AdService } from '../../init/ad/ad_service';
 import type { PageRoute, RoutePhase } from '../../platform/ui/navigator';
+import { afterNextFrame, framesAvailable } from '../../platform/ui/timers';
 import { logFailure } from '../helper/functions/log';
 import { getProvider } from '../helper/functions/provider_helper_functions';
 import styles from './fade_page_route.module.css';
@@ -34,7 +35,10 @@ export class FadePageRoute<R = unknown> implements PageRoute<R> {
 
   didPush(): void {
     if (!this.showAd) return;
-    getProvider(AdService).showInterstitial(this.routeName).catch(logFailure);
+    const ask = () => getProvider(AdService).showInterstitial(this.routeName).catch(logFailure);
+    // asked once the page's first frame is drawn, so the ad's bookkeeping does not hold that frame back
+    if (framesAvailable()) afterNextFrame(ask);
+    else ask();
   }
 
   build(phase: RoutePhase): ReactNode {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetCatalogueEnv, setCatalogueEnv } from '../../../../app_specific/catalogue_env';
 import { moveType, type } from '../../../../constants/enums';
+import type { StepData } from '../../../../exercise_data_common/step_data';
 import { catalogueMoves } from '../../../../global/model/catalogue_moves';
-import { LIBRARY_TABS, type LibraryTab, tabMoves } from './exercises_filter';
+import { LIBRARY_TABS, type LibraryTab, rowsToDraw, tabMoves } from './exercises_filter';
 
 beforeEach(() => setCatalogueEnv({ translate: (key) => key }));
 afterEach(() => resetCatalogueEnv());
@@ -39,5 +40,24 @@ describe('the library’s lists', () => {
     const shown = (m: { actionNo: number; name: string }) => (m.actionNo === 12 ? 'Kniebeuge' : m.name);
     expect(tabMoves(moves, tab('allexercises'), 'kniebeu', shown).map((m) => m.actionNo)).toEqual([12]);
     for (const t of LIBRARY_TABS) expect(tabMoves(moves, t, 'zzqx')).toEqual([]);
+  });
+});
+
+describe('the rows the library draws at a time', () => {
+  const list = (...numbers: number[]) => numbers.map((actionNo) => ({ actionNo }) as StepData);
+  const numbers = (rows: StepData[]) => rows.map((row) => row.actionNo);
+
+  it.each([
+    ['a first frame: two new rows', [1, 2, 3, 4, 5], 9, [], [1, 2]],
+    ['the next frame: two more after the drawn ones', [1, 2, 3, 4, 5], 9, [1, 2], [1, 2, 3, 4]],
+    ['no further than wanted', [1, 2, 3, 4, 5], 3, [1, 2], [1, 2, 3]],
+    ['a shorter list: all of it', [1, 2], 9, [1, 2], [1, 2]],
+    // a search that narrows the list keeps the rows that stay, at no cost, and two new ones
+    ['a narrower search', [2, 4, 6, 7, 8, 9], 9, [1, 2, 3, 4, 5, 6], [2, 4, 6, 7, 8]],
+    // new rows in the middle hold back everything after the budget, drawn or not
+    ['new rows above drawn ones', [1, 7, 8, 9, 2, 3], 9, [1, 2, 3], [1, 7, 8]],
+    ['a list that matches nothing', [], 9, [1, 2], []],
+  ])('%s', (_, shown, wanted, drawn, expected) => {
+    expect(numbers(rowsToDraw(list(...shown), wanted, new Set(drawn), 2))).toEqual(expected);
   });
 });

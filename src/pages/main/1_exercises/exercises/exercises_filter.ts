@@ -58,3 +58,27 @@ export function tabMoves(
       (needle === '' || matches(move)),
   );
 }
+
+/**
+ * The rows of `shown` to draw now: the list from its top, at most `wanted` rows, of which at most
+ * `newRows` are not among the `drawn` ones (by catalogue number). The rows after the first new one
+ * over that budget wait for a later frame.
+ */
+export function rowsToDraw(
+  shown: readonly StepData[],
+  wanted: number,
+  drawn: ReadonlySet<number>,
+  newRows: number,
+): StepData[] {
+  const rows: StepData[] = [];
+  let fresh = 0;
+  for (const step of shown) {
+    if (rows.length >= wanted) break;
+    if (!drawn.has(step.actionNo)) {
+      if (fresh >= newRows) break;
+      fresh += 1;
+    }
+    rows.push(step);
+  }
+  return rows;
+}

@@ -1,10 +1,11 @@
-import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { StepData } from '../../../../exercise_data_common/step_data';
 import { logFailure } from '../../../../global/helper/functions/log';
 import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
 import { AdService } from '../../../../init/ad/ad_service';
 import { sendAnalyticsEventParam } from '../../../../init/analytics/analytics';
 import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navigator_view';
+import { afterNextFrame } from '../../../../platform/ui/timers';
 import { ExerciseListBanner } from '../../../../widgets/ad/slot_banners';
 import { ExerciseCard } from '../../../../widgets/card/exercise_card';
 import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
@@ -12,17 +13,16 @@ import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
 import { BackButton } from '../../../../widgets/topbar/page_topbar_row';
-import { LIBRARY_FIRST_ROWS, openExerciseDetailPage, openMoveVideo } from '../exercise_routes';
-import { LIBRARY_TABS, tabMoves } from './exercises_filter';
+import { openExerciseDetailPage, openMoveVideo } from '../exercise_routes';
+import { LIBRARY_TABS, rowsToDraw, tabMoves } from './exercises_filter';
 import styles from './exercises_page.module.css';
 import { libraryMoves, pickedMove } from './library_moves';
 
 const SOURCE = 'exercises_screen';
-/**
- * Rows in the list's first frame: the top of the screen. The rest of the screen follows in the next
- * frame, so neither frame has to build many move pictures.
- */
-const FIRST_FRAME_ROWS = 4;
+/** Rows drawn with the page's first frame: the top of the list. */
+const FIRST_FRAME_ROWS = 2;
+/** New rows a later frame brings: each frame has only a few move pictures to build. */
+const ROWS_PER_FRAME = 2;
 /** The height of a row not drawn yet, close to a drawn one's. */
 const ROW_HEIGHT = 116;
 
@@ -82,12 +82,11 @@ export function ExercisesPage() {
     video: (step: StepData) => void latest.current.openVideo(step).catch(logFailure),
   }));
 
-  const { drawn, endRef } = useRowsInSteps();
-
   // the list follows the typing a moment later, so each key press answers at once
   const listedQuery = useDeferredValue(query);
   const current = LIBRARY_TABS[tab] ?? LIBRARY_TABS[0];
   const shown = current ? tabMoves(allSteps, current, listedQuery, (move) => tr(move.name)) : [];
+  const { rows, endRef } = useRowsInSteps(shown);
   return (
     <div className={styles.page} data-testid="exercises-page">
       <header className={styles.toolbar}>
@@ -155,7 +154,7 @@ export function ExercisesPage() {
           </p>
         ) : (
           <>
-            {shown.slice(0, drawn).map((step, position) => (
+            {rows.map((step, position) => (
               <LibraryRow
                 key={step.actionNo}
                 step={step}
@@ -164,9 +163,13 @@ export function ExercisesPage() {
                 onVideo={rowActions.video}
               />
             ))}
-            {drawn < shown.length && (
+            {rows.length < shown.length && (
               // keeps the list's full height, so the scroll bar tells how long the list is
-              <div ref={endRef} style={{ height: (shown.length - drawn) * ROW_HEIGHT }} aria-hidden="true" />
+              <div
+                ref={endRef}
+                style={{ height: (shown.length - rows.length) * ROW_HEIGHT }}
+                aria-hidden="true"
+              />
             )}
           </>
         )}
@@ -203,22 +206,47 @@ const LibraryRow = memo(function LibraryRow({
 });
 
 /**
- * Draws the rows in steps: a screenful at first, the next ones when the end of what is drawn comes
- * near the screen. A long list then costs only what can be seen, and drawn rows stay drawn.
+ * Draws the rows in steps, a few new ones per frame, so no frame has to build many move pictures:
+ * the first rows with the page, the rest of the screen in the next frames, further rows when the end
+ * of what is drawn comes near the screen. A new tab or search text keeps the rows that stay and
+ * brings the new ones in the same way. Rows not drawn yet keep their room, so nothing jumps.
  */
-function useRowsInSteps(): { drawn: number; endRef: (el: HTMLDivElement | null) => void } {
-  const [drawn, setDrawn] = useState(FIRST_FRAME_ROWS);
+function useRowsInSteps(shown: readonly StepData[]): {
+  rows: readonly StepData[];
+  endRef: (el: HTMLDivElement | null) => void;
+} {
+  // how far down the list should be drawn; grows while its end is near the screen
+  const [wanted, setWanted] = useState(FIRST_FRAME_ROWS);
+  const [, setPass] = useState(0);
   const [end, setEnd] = useState<HTMLDivElement | null>(null);
+  const [near, setNear] = useState(false);
+  // the rows of the last commit; a row among them costs nothing to draw again
+  const mounted = useRef<ReadonlySet<number>>(new Set());
+  const rows = rowsToDraw(shown, wanted, mounted.current, ROWS_PER_FRAME);
+  const held = rows.length < Math.min(wanted, shown.length);
+  const grow = !held && near && wanted < shown.length;
+  useLayoutEffect(() => {
+    mounted.current = new Set(rows.map((step) => step.actionNo));
+  });
+  useEffect(() => {
+    if (!held && !grow) return;
+    const next = afterNextFrame(() => {
+      if (held) setPass((n) => n + 1);
+      else setWanted((n) => n + ROWS_PER_FRAME);
+    });
+    return () => next.cancel();
+  });
   useEffect(() => {
     if (!end || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setDrawn((n) => n + LIBRARY_FIRST_ROWS);
-      },
+      (entries) => setNear(entries.some((entry) => entry.isIntersecting)),
       { rootMargin: '200px 0px' },
     );
     observer.observe(end);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      setNear(false);
+    };
   }, [end]);
-  return { drawn, endRef: setEnd };
+  return { rows, endRef: setEnd };
 }
