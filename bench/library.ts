@@ -27,6 +27,20 @@ async function openPreWorkout(page: Page): Promise<void> {
   await page.locator('[data-phase="shown"] [data-testid="preworkout-page"]').waitFor();
 }
 
+/**
+ * Lays the probe page out at the phone's width, as the app's own page is (its viewport tag): without
+ * it a phone browser lays a page out 980 px wide, and the library would fill a screen of 18 rows.
+ */
+async function phoneLayout(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const tag = document.createElement('meta');
+    tag.name = 'viewport';
+    tag.content = 'width=device-width, initial-scale=1.0, viewport-fit=cover';
+    document.head.append(tag);
+  });
+  await page.waitForFunction(() => window.innerWidth === 390);
+}
+
 async function oneRun(
   page: Page,
   base: string,
@@ -39,6 +53,7 @@ async function oneRun(
   drawn: number;
 }> {
   await page.goto(`${base}e2e/probe/index.html`);
+  await phoneLayout(page);
   await openPreWorkout(page);
   // the pre-workout page gets the library ready while the user looks at the day's moves
   await page.waitForTimeout(1500);
