@@ -10,9 +10,18 @@ const TABS = [
   lazyView(() => import('./4_profile/profile_page'), 'ProfilePage'),
 ];
 
-/** Fetches the first tab's code ahead of the home view. */
+// the faces the first tab is drawn in, beyond the start page's: fetched ahead too, so that its
+// first layout is not redone when they come in
+const FIRST_TAB_FACES = ['400 16px OpenSans', '600 16px OpenSans', '400 16px Poppins'];
+
+/** Fetches the first tab's code and fonts ahead of the home view. */
 export function preloadFirstTab(): Promise<unknown> {
-  return TABS[0]?.preload() ?? Promise.resolve();
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  return Promise.all([
+    TABS[0]?.preload(),
+    // a face that fails to load is drawn in the fallback, as it would be without this
+    ...(fonts?.load ? FIRST_TAB_FACES.map((face) => fonts.load(face).catch(() => undefined)) : []),
+  ]);
 }
 
 /**

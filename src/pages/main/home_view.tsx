@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { logFailure } from '../../global/helper/functions/log';
 import { getProvider } from '../../global/helper/functions/provider_helper_functions';
 import { FadeIndexedPage } from '../../global/routers/fade_indexed_page';
@@ -25,12 +25,18 @@ export function HomeView() {
     return homeTabPages();
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The hidden tabs are drawn after the first frame: fetching and drawing them sooner only holds
+  // up the tab in view. A tab once drawn stays, so it keeps its state.
+  const [allDrawn, drawAll] = useState(false);
+  const drawn = useRef(new Set<number>());
+  drawn.current.add(viewModel.currentIndex);
   useWillPop(() => viewModel.handleOnWillPop());
 
   useEffect(() => {
     getProvider(AdService).loadRewardedAd();
     const first = afterNextFrame(() => {
       performance.mark(HOME_FRAME_MARK);
+      drawAll(true);
       viewModel.onFirstFrame().catch(logFailure);
     });
     return () => first.cancel();
@@ -40,7 +46,7 @@ export function HomeView() {
     <div className={styles.home} data-testid="home-view" data-tab={viewModel.currentIndex}>
       <div className={styles.body}>
         <FadeIndexedPage index={viewModel.currentIndex} duration={TAB_FADE_MS}>
-          {pages}
+          {pages.map((page, i) => (allDrawn || drawn.current.has(i) ? page : null))}
         </FadeIndexedPage>
       </div>
       <CustomBottomNavBar onBannerLoaded={rebuild} />

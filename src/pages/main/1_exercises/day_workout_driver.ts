@@ -51,8 +51,8 @@ export function pointsNeeded(plan: type): number {
  */
 export class ProgramDaysModel extends ChangeNotifier {
   states: DayState[];
-  /** Per day (index day - 1): the day's preset plan, for the row's subtitle. */
-  readonly plans: ExerciseData[];
+  /** Per day (index day - 1): the day's preset plan, made when its row first asks for it. */
+  private readonly plans: (ExerciseData | undefined)[] = [];
   /** The result each row last received, kept for as long as this list is shown. */
   private readonly lastResults = new Map<number, ExerciseResult>();
 
@@ -62,12 +62,18 @@ export class ProgramDaysModel extends ChangeNotifier {
   ) {
     super();
     this.states = readDayStates(planType);
-    this.plans = this.states.map(({ day }) => new ExerciseData(planType, false, day));
+  }
+
+  /** The day's preset plan, for the row's subtitle; undefined for a day the programme lacks. */
+  plan(day: number): ExerciseData | undefined {
+    if (!this.states[day - 1]) return undefined;
+    this.plans[day - 1] ??= new ExerciseData(this.planType, false, day);
+    return this.plans[day - 1];
   }
 
   /** Whether the day's plan is a rest day (its only move is the Rest entry). */
   isRestDay(day: number): boolean {
-    const plan = this.plans[day - 1];
+    const plan = this.plan(day);
     return plan !== undefined && isRestDay(plan.steps);
   }
 

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Common } from '../../../common';
 import { GlobalFunctions } from '../../../global/helper/functions/global_functions';
 import { logFailure } from '../../../global/helper/functions/log';
 import { useProvider } from '../../../init/provider/provider_scope';
+import { afterNextFrame } from '../../../platform/ui/timers';
 import { useWatch } from '../../../platform/ui/use_watch';
 import { BorderPainter } from '../../../widgets/painter/border_painter';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
@@ -18,6 +19,8 @@ const ARROW = 59409;
 const REST_DONE = 59411;
 const REST_DAY = 59412;
 const DONE = 59413;
+/** No row is lower than this: its 48 px mark, the padding and the border. */
+const ROW_MIN_HEIGHT = 65;
 
 /** The days of the chosen programme, or on the last card the user's saved plans. */
 export function ProgramDays({ cardIndex }: { cardIndex: number }) {
@@ -33,21 +36,48 @@ function DayList({
 }) {
   const dayModel = useProvider(ExerciseDayViewModel);
   const [model] = useState(() => new ProgramDaysModel(programme, () => dayModel.roadPorts()));
+  const shownAtOnce = useRowsBelowTheFoldLater();
   useWatch(model);
   return (
     <ul className={styles.list} data-testid="day-list">
-      {model.states.map((state) => (
-        <ExerciseDayListTile key={state.day} model={model} day={state.day} />
-      ))}
+      {model.states.map((state, i) =>
+        i < shownAtOnce ? (
+          <ExerciseDayListTile key={state.day} model={model} day={state.day} />
+        ) : (
+          <li key={state.day} className={styles.row} style={{ height: ROW_MIN_HEIGHT }} aria-hidden />
+        ),
+      )}
     </ul>
   );
+}
+
+/**
+ * How many rows to draw: on the list's first frame only those a screen can show (the list is never
+ * taller than the window), the rest in the frame after, in their reserved space; before anyone can
+ * scroll to them.
+ */
+function useRowsBelowTheFoldLater(): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let frame: number | undefined;
+    const first = afterNextFrame(() => {
+      if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => setAll(true));
+      else setAll(true);
+    });
+    return () => {
+      first.cancel();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, []);
+  if (all || typeof window === 'undefined') return Number.POSITIVE_INFINITY;
+  return Math.ceil(window.innerHeight / ROW_MIN_HEIGHT) + 1;
 }
 
 /** One programme day: its ring or done mark, "day N", its moves, time and calories, the arrow. */
 export function ExerciseDayListTile({ model, day }: { model: ProgramDaysModel; day: number }) {
   const tr = useTranslate();
   const state = model.state(day);
-  const plan = model.plans[day - 1];
+  const plan = model.plan(day);
   if (!state || !plan) return null;
   const rest = model.isRestDay(day);
   const selected = state.situation === DaySituation.selected;
