@@ -3,7 +3,7 @@ import { Common } from '../../../common';
 import { GlobalFunctions } from '../../../global/helper/functions/global_functions';
 import { logFailure } from '../../../global/helper/functions/log';
 import { useProvider } from '../../../init/provider/provider_scope';
-import { afterNextFrame } from '../../../platform/ui/timers';
+import { afterNextFrame, eachFrame, framesAvailable, type TimerHandle } from '../../../platform/ui/timers';
 import { useWatch } from '../../../platform/ui/use_watch';
 import { BorderPainter } from '../../../widgets/painter/border_painter';
 import { SvgIcon } from '../../../widgets/svg_icon/svg_icon';
@@ -59,14 +59,20 @@ function DayList({
 function useRowsBelowTheFoldLater(): number {
   const [all, setAll] = useState(false);
   useEffect(() => {
-    let frame: number | undefined;
+    let next: TimerHandle | undefined;
     const first = afterNextFrame(() => {
-      if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => setAll(true));
-      else setAll(true);
+      if (!framesAvailable()) {
+        setAll(true);
+        return;
+      }
+      next = eachFrame(() => {
+        setAll(true);
+        return false;
+      });
     });
     return () => {
       first.cancel();
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      next?.cancel();
     };
   }, []);
   if (all || typeof window === 'undefined') return Number.POSITIVE_INFINITY;
