@@ -19,7 +19,7 @@ export const PAUSE_IMAGE = 'assets/images/v2/icon/pause.png';
 export interface VideoAndBodyPartsProps {
   /** The running workout (workout page); its current move is shown. */
   exercise?: Exercise | null;
-  /** One move (move detail page), used when no workout is given. */
+  /** One move (move detail page); with a workout, the move of the workout to show. */
   stepData?: StepData | null;
   /** True: the picture shows whatever the workout's playing flag says; false: a pause shows the pause picture. */
   ignorePause: boolean;
@@ -36,7 +36,7 @@ interface Groups {
 /** The move's animated picture between its front muscle stacks (left) and back ones (right). */
 export function VideoAndBodyParts({ exercise, stepData, ignorePause }: VideoAndBodyPartsProps) {
   const playing = useWorkoutPlaying();
-  const groups = groupsOf(exercise?.stepData ? exercise : null, stepData ?? null);
+  const groups = groupsOf(!stepData && exercise?.stepData ? exercise : null, stepData ?? null);
   const showPause = !ignorePause && (!exercise || !playing);
   return (
     <div className={styles.portrait} data-testid="video-and-body-parts">
@@ -57,14 +57,16 @@ export function VideoAndBodyParts({ exercise, stepData, ignorePause }: VideoAndB
 
 export interface VideoAndBodyPartsLandScapeProps {
   exercise?: Exercise | null;
+  /** The move of the workout to show; its current one when left out. */
+  stepData?: StepData | null;
   /** A wide screen follows the workout's pause whatever this says. */
   ignorePause?: boolean;
 }
 
 /** The wide-screen variant: one centred row, with spacers that keep the picture in the middle. */
-export function VideoAndBodyPartsLandScape({ exercise }: VideoAndBodyPartsLandScapeProps) {
+export function VideoAndBodyPartsLandScape({ exercise, stepData }: VideoAndBodyPartsLandScapeProps) {
   const playing = useWorkoutPlaying();
-  const groups = groupsOf(exercise?.stepData ? exercise : null, null);
+  const groups = groupsOf(!stepData && exercise?.stepData ? exercise : null, stepData ?? null);
   const { left, right } = landscapeSpacers(groups);
   const showPause = !exercise || !playing;
   return (

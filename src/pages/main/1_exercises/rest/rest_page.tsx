@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Spec } from '../../../../app_specific/spec';
 import { useBuildContext } from '../../../../global/helper/extensions/type/build_context';
 import { logFailure } from '../../../../global/helper/functions/log';
@@ -14,7 +14,7 @@ import { readStored } from '../../../../init/database/local/stored_readers';
 import { useProvider } from '../../../../init/provider/provider_scope';
 import { UserViewModel } from '../../../../pages/main/4_profile/user_view_model';
 import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navigator_view';
-import { afterNextFrame } from '../../../../platform/ui/timers';
+import { afterNextFrame, type TimerHandle } from '../../../../platform/ui/timers';
 import { useWatch } from '../../../../platform/ui/use_watch';
 import { BramvikAnchoredAdaptiveAd } from '../../../../widgets/ad/rest_page_banner';
 import { ActionButton } from '../../../../widgets/button/action_button';
@@ -53,6 +53,9 @@ export function RestPage(props: RestPageProps) {
   const isMuted = useRef(readStored('mute'));
   const pageContext = useMemo(() => restPageContext(navigator, route), [navigator, route]);
   const [ringSide, setRingSide] = useState(0);
+  // the page opens faded out with its panels away: the lower half (next move, picture) is built
+  // a frame after the upper one, so neither frame has all of the page's work
+  const [lowerHalf, setLowerHalf] = useState(false);
   const ringBox = useRef<HTMLDivElement>(null);
 
   useWillPop(() => {
@@ -65,6 +68,7 @@ export function RestPage(props: RestPageProps) {
     viewModel.initValues(pageContext, planType);
     openRestCount();
     const guideOn = readStored('guide');
+    let second: TimerHandle | undefined;
     const first = afterNextFrame(() => {
       // the workout page's banner and the two held for later load while the rest runs; asked
       // once the page is drawn, since sizing a banner reads the screen and so lays the page out
@@ -72,12 +76,20 @@ export function RestPage(props: RestPageProps) {
       if (!ads.isSlotLoaded(5)) ads.loadAd5(() => {}).catch(logFailure);
       if (!ads.isSlotLoaded(3)) ads.loadAd3(() => {}).catch(logFailure);
       if (!ads.isSlotLoaded(6)) ads.loadAd6(() => {}).catch(logFailure);
-      viewModel.openPage();
+      setLowerHalf(true);
+      // the panels slide in once both halves are drawn, so the lower one fades in as before
+      second = afterNextFrame(() => {
+        // unless a tap already ended the pause
+        if (viewModel.isRunning) viewModel.openPage();
+      });
       speakNow(isReady ? 'ready' : 'Rest2', guideOn, viewModel.isRunning, prepareDescription).catch(
         logFailure,
       );
     });
-    return () => first.cancel();
+    return () => {
+      first.cancel();
+      second?.cancel();
+    };
   }, []);
 
   useLayoutEffect(() => {
@@ -118,6 +130,10 @@ export function RestPage(props: RestPageProps) {
     // the music plays on only when it played before the video
     if (player && !isMuted.current && wasPlaying && !player.playing) player.play().catch(logFailure);
   };
+
+  const latestOpenVideo = useRef(openVideo);
+  latestOpenVideo.current = openVideo;
+  const openVideoLatest = useCallback(() => void latestOpenVideo.current().catch(logFailure), []);
 
   const title = (
     <div className={styles.title}>
@@ -225,22 +241,48 @@ export function RestPage(props: RestPageProps) {
         )}
       </div>
       <div className={styles.next} data-open={viewModel.isPageOpen || undefined}>
-        <div className={portrait ? styles.nextHeader : styles.nextHeaderWide}>
-          <div className={styles.nextTexts}>
-            <span className={`${textStyle.headline6} ${styles.nextHeading}`}>{tr('next')}</span>
-            <span className={`${textStyle.headline5} ${styles.nextName}`} data-testid="next-name">
-              <FitText text={tr(name)} minSize={14} />
-            </span>
-          </div>
-          <ServerVideoButton onTap={() => void openVideo().catch(logFailure)} />
-        </div>
-        <div className={styles.bottomContainer}>
-          <div className={styles.bottomFrame}>
-            <MovePicture video={props.video} networkLink={props.networkLink} />
-          </div>
-        </div>
+        {lowerHalf ? (
+          <NextMove
+            portrait={portrait}
+            name={name}
+            video={props.video}
+            networkLink={props.networkLink}
+            onVideo={openVideoLatest}
+          />
+        ) : null}
       </div>
       {withBanner ? <BramvikAnchoredAdaptiveAd /> : null}
     </div>
   );
 }
+
+interface NextMoveProps {
+  portrait: boolean;
+  name: string;
+  video: string;
+  networkLink: string;
+  onVideo: () => void;
+}
+
+// drawn once: the count's redraw every second leaves the picture alone
+const NextMove = memo(function NextMove({ portrait, name, video, networkLink, onVideo }: NextMoveProps) {
+  const tr = useTranslate();
+  return (
+    <>
+      <div className={portrait ? styles.nextHeader : styles.nextHeaderWide}>
+        <div className={styles.nextTexts}>
+          <span className={`${textStyle.headline6} ${styles.nextHeading}`}>{tr('next')}</span>
+          <span className={`${textStyle.headline5} ${styles.nextName}`} data-testid="next-name">
+            <FitText text={tr(name)} minSize={14} />
+          </span>
+        </div>
+        <ServerVideoButton onTap={onVideo} />
+      </div>
+      <div className={styles.bottomContainer}>
+        <div className={styles.bottomFrame}>
+          <MovePicture video={video} networkLink={networkLink} />
+        </div>
+      </div>
+    </>
+  );
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useBuildContext } from '../../../../global/helper/extensions/type/build_context';
 import { logFailure } from '../../../../global/helper/functions/log';
 import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
@@ -89,6 +89,9 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
 
   const running = exercise && viewModel.exerciseLogic === exercise ? exercise : null;
   const moveIndex = running?.stepData?.index ?? -1;
+  // a move change comes with the rest page being pushed over this page: the new move's picture
+  // and muscles follow in a later, interruptible render, so the rest page's first frame goes first
+  const mediaStep = useDeferredValue(running?.stepData ?? null);
   // the next move's picture is drawn while this one runs, so the rest page opens without that work
   useEffect(() => {
     const next = exercise?.alldata.steps.stepItems[moveIndex + 1];
@@ -170,7 +173,12 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
             total={running.alldata.steps.moveCount}
           />
           <div className={styles.media}>
-            <VideoAndBodyParts key={running.stepData?.index} exercise={running} ignorePause={false} />
+            <VideoAndBodyParts
+              key={mediaStep?.index}
+              exercise={running}
+              stepData={mediaStep}
+              ignorePause={false}
+            />
             <div className={styles.overlay}>
               <CountdownOverlay showing={running.counterAnimation} pink={!blue} side={0.6 * context.width} />
             </div>
@@ -217,8 +225,9 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
             </div>
             <div className={styles.landscapePicture}>
               <VideoAndBodyPartsLandScape
-                key={running.stepData?.index}
+                key={mediaStep?.index}
                 exercise={running}
+                stepData={mediaStep}
                 ignorePause={false}
               />
             </div>

@@ -2,7 +2,7 @@ import type { ExerciseResult } from '../../../../exercise_data_common/exercise_r
 import { ModalPopupRoute } from '../../../../global/helper/mixin/modal_popup_mixin';
 import type { VideoPageArgs, WorkoutPageContext } from '../../../../global/model/workout_env';
 import type { Navigator, RouteEntry } from '../../../../platform/ui/navigator';
-import { delay } from '../../../../platform/ui/timers';
+import { afterNextFrame, delay, oneShot } from '../../../../platform/ui/timers';
 import { pageRoute } from '../../../routes';
 import { askPopup } from '../ask_popup';
 import { InfoMessage } from './info_message';
@@ -12,6 +12,22 @@ export interface WorkoutPageRoutes {
   pushVideoPage(page: VideoPageArgs): Promise<void>;
 }
 
+// a hidden app draws no frames: it waits a little instead, so a run in the background moves on
+const FRAME_WAIT_MS = 250;
+
+function nextFrame(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const frame = afterNextFrame(() => {
+      timeout.cancel();
+      resolve();
+    });
+    const timeout = oneShot(FRAME_WAIT_MS, () => {
+      frame.cancel();
+      resolve();
+    });
+  });
+}
+
 /** What the workout controller asks of its page, over the app's page stack. */
 export function workoutPageContext(
   navigator: Navigator,
@@ -19,7 +35,16 @@ export function workoutPageContext(
   routes: WorkoutPageRoutes,
 ): WorkoutPageContext {
   return {
-    pushRestPage: (page) => navigator.push(pageRoute('rest_screen', page)) as Promise<boolean | undefined>,
+    pushRestPage: async (page) => {
+      // Each step of a move change gets a frame of its own, since any two together would hold the
+      // screen up: the ended move is drawn, then the rest page is built; when it closes, this
+      // page is uncovered, then the next move starts on it.
+      await nextFrame();
+      if (!navigator.stack.includes(route)) return undefined;
+      const answer = (await navigator.push(pageRoute('rest_screen', page))) as boolean | undefined;
+      await nextFrame();
+      return answer;
+    },
     pushVideoPage: (page) => routes.pushVideoPage(page),
     pop: (result: ExerciseResult) => {
       // whatever still covers the page (a popup) goes with it
