@@ -54,8 +54,36 @@ export async function openPhone(
   return { browser, context, page, baseURL, close: () => browser.close() };
 }
 
-/** Saves a screenshot under test-results/ (an artefact, not committed). */
+/**
+ * Waits until no page or popup is fading in or out: no layer of the stack is entering or exiting, and no
+ * fade animation (a page's own fade-in, a tab's) is still running. Fades run on real time, so this
+ * polls in real time too, also under Playwright's clock. Throws when a fade is still running after `ms`.
+ */
+export async function fadesEnded(page: Page, ms = 10_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  const fading = () =>
+    page.evaluate(
+      () =>
+        document.querySelector('[data-phase="entering"], [data-phase="exiting"]') !== null ||
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation instanceof CSSAnimation &&
+              /fade/i.test(animation.animationName) &&
+              animation.playState !== 'finished' &&
+              animation.playState !== 'idle',
+          ),
+    );
+  while (await fading()) {
+    if (Date.now() > deadline) throw new Error(`a page was still fading after ${ms} ms`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Saves a screenshot under test-results/ (an artefact, not committed), once the fades have ended. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await fadesEnded(page);
   mkdirSync('test-results/screenshots', { recursive: true });
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }
