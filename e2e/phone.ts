@@ -55,8 +55,8 @@ export async function openPhone(
 }
 
 /**
- * Waits until no page or popup is fading in or out: no layer of the stack is entering or exiting, and no
- * fade animation (a page's own fade-in, a tab's) is still running. Fades run on real time, so this
+ * Waits until no page or popup is fading or sliding in or out: no layer of the stack or popup is
+ * entering or exiting, and no fade animation (a page's own fade-in, a tab's) is still running. Fades run on real time, so this
  * polls in real time too, also under Playwright's clock. Throws when a fade is still running after `ms`.
  */
 export async function fadesEnded(page: Page, ms = 10_000): Promise<void> {

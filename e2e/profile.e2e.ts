@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fileJson } from './day_road';
-import { leavePrefs, openPhone, type Phone, screenshot } from './phone';
+import { openPhone, type Phone, screenshot } from './phone';
+import { closeGains, openProfileTab } from './profile_road';
 
 const MEALS = ['breakfast', 'lunch', 'dinner', 'snacks'] as const;
 
@@ -41,32 +42,6 @@ async function contrastFindings(page: Page): Promise<string[]> {
     .map((n) => `${n.target.join(' ')}: ${JSON.stringify(n.any[0]?.data)}`);
 }
 
-/** Closes the badge-earned popup when it is up; returns its rows. */
-async function closeGains(page: Page): Promise<string[]> {
-  const rows = page.getByTestId('badge-earned-rows');
-  const shown = await rows.waitFor({ timeout: 2500 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return [];
-  const texts = await rows.getByTestId('badge-earned-row').allTextContents();
-  await page.getByTestId('popup-actions').getByRole('button').tap();
-  await rows.waitFor({ state: 'detached' });
-  return texts;
-}
-
-/** Opens the app in German (in `theme`), closes the day's login points and shows the profile tab. */
-async function openProfile(phone: Phone, theme: string): Promise<void> {
-  const { page } = phone;
-  await leavePrefs(phone, { isFirstLaunch: false, language_code: 'de-', themeName: theme });
-  await page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 15_000 });
-  await page.getByTestId('start-page').getByRole('button').tap();
-  await page.getByTestId('home-view').waitFor();
-  await closeGains(page);
-  await page.getByTestId('home-tab-3').tap();
-  await page.getByTestId('profile-tab').waitFor();
-}
-
 async function openMeal(page: Page, meal: string): Promise<void> {
   const card = page.getByTestId(`meal-plan-${meal}`);
   await card.scrollIntoViewIfNeeded();
@@ -93,7 +68,7 @@ describe('the profile tab and the meals page on a phone, in German', () => {
     'show their parts in the %s theme, with no serious axe finding',
     async (theme) => {
       const { page } = phone;
-      await openProfile(phone, theme);
+      await openProfileTab(phone, theme);
       const tab = page.getByTestId('profile-tab');
       await expect.poll(() => page.getByTestId('profile-level').textContent()).toBe('Neuling');
       expect(await page.getByTestId('profile-points').textContent()).toMatch(/^\d+ Pkt\.\/2500$/);
@@ -128,7 +103,7 @@ describe('the profile tab and the meals page on a phone, in German', () => {
 
   it('pays the diet points once, after all four meal plans were opened', async () => {
     const { page } = phone;
-    await openProfile(phone, 'pink');
+    await openProfileTab(phone, 'pink');
     const before = await fileJson(page, 'Achievment.json');
     expect(before?.DIET ?? false).toBe(false);
     const gains: string[][] = [];
@@ -156,7 +131,7 @@ describe('the profile tab and the meals page on a phone, in German', () => {
 
   it('opens the settings at the top or at the training settings, and the points table', async () => {
     const { page } = phone;
-    await openProfile(phone, 'blue');
+    await openProfileTab(phone, 'blue');
     const tab = page.getByTestId('profile-tab');
     const settings = page.getByTestId('settings-page');
     const headingTop = async () => {

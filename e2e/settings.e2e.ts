@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { leavePrefs, openPhone, type Phone, screenshot } from './phone';
+import { fadesEnded, openPhone, type Phone, screenshot } from './phone';
+import { openProfileTab } from './profile_road';
 
 const entry = (page: Page, key: string) => page.evaluate((k) => window.appDebug?.storedEntry(k), key);
 
@@ -50,22 +51,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
 /** Opens the app in German (in `theme`), closes the day's login points and goes to the settings. */
 async function openSettings(phone: Phone, theme: string): Promise<void> {
   const { page } = phone;
-  await leavePrefs(phone, { isFirstLaunch: false, language_code: 'de-', themeName: theme });
-  await page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 15_000 });
-  await page.getByTestId('start-page').getByRole('button').tap();
-  await page.getByTestId('home-view').waitFor();
-  // the day's login points cover the home view on the day's first start only
-  const points = page.getByTestId('badge-earned-rows');
-  if (
-    await points.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByTestId('popup-actions').getByRole('button').tap();
-    await points.waitFor({ state: 'detached' });
-  }
-  await page.getByTestId('home-tab-3').tap();
+  await openProfileTab(phone, theme);
   await page.getByTestId('profile-tab').getByRole('button', { name: 'Einstellungen' }).tap();
   await page.getByTestId('settings-page').waitFor();
 }
@@ -73,7 +59,8 @@ async function openSettings(phone: Phone, theme: string): Promise<void> {
 /** Taps the popup's filled button once it has slid in, and waits for it to leave. */
 async function save(page: Page, name: string): Promise<void> {
   const actions = page.getByTestId('popup-actions');
-  await page.waitForTimeout(400);
+  await actions.waitFor();
+  await fadesEnded(page);
   await actions.getByRole('button', { name }).tap();
   await actions.waitFor({ state: 'detached' });
 }
@@ -218,7 +205,6 @@ describe('the settings page on a phone, in German', () => {
     await list.getByText('Fortschritt zurücksetzen').tap();
     const actions = page.getByTestId('popup-actions');
     await actions.waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'settings-reset-popup');
     // the plain "no" is the theme colour on white, as every popup's second button; that finding is kept
     expect((await seriousFindings(page)).filter((finding) => !finding.startsWith('color-contrast'))).toEqual(
@@ -259,7 +245,7 @@ describe('the settings page on a phone, in German', () => {
       await frequency(page).tap();
       const popup = page.getByTestId('popup-actions');
       await popup.waitFor();
-      await page.waitForTimeout(400);
+      await fadesEnded(page);
       const [intervals, litres] = await page.getByRole('spinbutton').all();
       await intervals.focus();
       await page.keyboard.press('ArrowUp');
@@ -309,7 +295,6 @@ describe('the settings page on a phone, in German', () => {
       const dialog = page.getByTestId('notification-permission-dialog');
       await water(page).tap();
       await dialog.getByText('Zu den Einstellungen').waitFor();
-      await page.waitForTimeout(300);
       await screenshot(page, 'settings-permission-dialog');
       // the bullets' colour is the dialog's own (pink or blue by theme); that contrast finding is kept
       const result = await new AxeBuilder({ page })

@@ -1,30 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { MemoryBox } from '../../platform/box/memory';
-import { Navigator, type PageRoute } from '../../platform/ui/navigator';
-import { NavigatorView } from '../../platform/ui/navigator_view';
+import type { Navigator } from '../../platform/ui/navigator';
+import { initPopupTexts, openPopup, renderHomeStack } from '../../test_support/popup_test_kit';
 import { installTestStores } from '../../test_support/test_stores';
 import { preloadPopupFrame } from '../helper/mixin/modal_popup_mixin';
 import { ThemeName } from './theme_data';
 import { ThemeViewModel } from './theme_viewmodel';
 
-const home: PageRoute = { opaque: true, transitionMs: 0, build: () => <p>home</p> };
-
 beforeAll(async () => {
   // the popup's code loads with its first opening; loaded here, it draws in the same turn
   await Promise.all([preloadPopupFrame(), ThemeViewModel.preloadColorPopup()]);
-  await i18next.use(initReactI18next).init({
-    lng: 'en-US',
-    keySeparator: false,
-    nsSeparator: false,
-    resources: {
-      'en-US': {
-        translation: { pink: 'Pink', blue: 'Blue', saveButton: 'Save', themeColor: 'Theme colour' },
-      },
-    },
-  });
+  await initPopupTexts({ pink: 'Pink', blue: 'Blue', saveButton: 'Save', themeColor: 'Theme colour' });
 });
 
 let box: MemoryBox;
@@ -32,24 +19,17 @@ let nav: Navigator;
 let vm: ThemeViewModel;
 beforeEach(async () => {
   ({ box } = await installTestStores());
-  nav = new Navigator(home);
   vm = new ThemeViewModel(ThemeViewModel.pinkTheme);
-  render(<NavigatorView navigator={nav} />);
+  nav = renderHomeStack();
 });
 
-function openPopup(): Promise<void> {
-  let done!: Promise<void>;
-  act(() => {
-    done = vm.changeThemeColor(nav);
-  });
-  return done;
-}
+const openThemePopup = () => openPopup(() => vm.changeThemeColor(nav));
 
 const tile = (name: 'pink' | 'blue') => screen.getByTestId(`theme-tile-${name}`);
 
 describe('the theme colour popup', () => {
   it('marks the current theme, moves the mark on a tap and changes the theme only on save', async () => {
-    const done = openPopup();
+    const done = openThemePopup();
     expect(screen.getByText('Theme colour')).toBeTruthy();
     expect(tile('pink').getAttribute('aria-pressed')).toBe('true');
     act(() => fireEvent.click(tile('blue')));
@@ -64,7 +44,7 @@ describe('the theme colour popup', () => {
   });
 
   it('forgets the choice when dismissed by the barrier', async () => {
-    const done = openPopup();
+    const done = openThemePopup();
     act(() => fireEvent.click(tile('blue')));
     act(() => fireEvent.click(screen.getByTestId('popup-barrier')));
     await act(() => done);

@@ -6,30 +6,16 @@ import { ExerciseResult } from '../../../../exercise_data_common/exercise_result
 import type { StepData } from '../../../../exercise_data_common/step_data';
 import {
   JsonParserPlanScreen,
-  type PlanDocuments,
   type SavedPlan,
 } from '../../../../global/helper/functions/json_parser_plan_screen';
 import { ExerciseData } from '../../../../global/model/exercise_data';
 import { saveLokalData } from '../../../../init/database/local/local_data_manager';
 import { MemoryDevLog, setDevLogForTest } from '../../../../platform/devlog';
+import { MemoryPlanDocuments } from '../../../../test_support/memory_plan_documents';
 import { installTestStores } from '../../../../test_support/test_stores';
 import { CustomPlansViewModel } from '../../2_discover/custom_plans/custom_plans_view_model';
 import type { PlanNameRefusal } from '../../2_discover/custom_plans/plan_name_field';
 import { CustomPlanModel, type CustomPlanOpening, type CustomPlanPorts } from './custom_plan_model';
-
-class Docs implements PlanDocuments {
-  files = new Map<string, string>();
-  readText(name: string) {
-    return this.files.get(name) ?? null;
-  }
-  async writeText(name: string, text: string) {
-    this.files.set(name, text);
-  }
-  async rename(from: string, to: string) {
-    this.files.set(to, this.files.get(from) ?? '');
-    this.files.delete(from);
-  }
-}
 
 class ScriptedPorts implements CustomPlanPorts {
   libraryMoves: (StepData | undefined)[] = [];
@@ -76,7 +62,7 @@ class ScriptedPorts implements CustomPlanPorts {
   }
 }
 
-let docs: Docs;
+let docs: MemoryPlanDocuments;
 let ports: ScriptedPorts;
 let plans: CustomPlansViewModel;
 const move = (actionNo: number, howmany = 20) =>
@@ -105,7 +91,7 @@ beforeEach(async () => {
   setDevLogForTest(new MemoryDevLog());
   setCatalogueEnv({ translate: (key) => key });
   await installTestStores();
-  docs = new Docs();
+  docs = new MemoryPlanDocuments();
   ports = new ScriptedPorts();
   plans = new CustomPlansViewModel(new JsonParserPlanScreen('Plan.json', () => docs));
 });

@@ -1,34 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  JsonParserPlanScreen,
-  type PlanDocuments,
-} from '../../../../global/helper/functions/json_parser_plan_screen';
+import { JsonParserPlanScreen } from '../../../../global/helper/functions/json_parser_plan_screen';
 import { MemoryDevLog, setDevLogForTest } from '../../../../platform/devlog';
+import { MemoryPlanDocuments } from '../../../../test_support/memory_plan_documents';
 import { CustomPlansViewModel } from './custom_plans_view_model';
 import { PlanNameField, planNameRefusal } from './plan_name_field';
 
-class MemoryDocs implements PlanDocuments {
-  files = new Map<string, string>();
-  readText(name: string) {
-    return this.files.get(name) ?? null;
-  }
-  async writeText(name: string, text: string) {
-    this.files.set(name, text);
-  }
-  async rename(from: string, to: string) {
-    this.files.set(to, this.files.get(from) ?? '');
-    this.files.delete(from);
-  }
-}
-
-let docs: MemoryDocs;
+let docs: MemoryPlanDocuments;
 let log: MemoryDevLog;
 let plans: CustomPlansViewModel;
 
 beforeEach(() => {
   log = new MemoryDevLog();
   setDevLogForTest(log);
-  docs = new MemoryDocs();
+  docs = new MemoryPlanDocuments();
   plans = new CustomPlansViewModel(new JsonParserPlanScreen('Plan.json', () => docs));
 });
 

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   JsonParserScoreScreen,
@@ -12,8 +10,8 @@ import type { User } from '../../../../../global/model/user/user';
 import { AdService } from '../../../../../init/ad/ad_service';
 import { entry, Registry, setActiveRegistry } from '../../../../../init/provider/registry';
 import { MemoryDevLog, setDevLogForTest } from '../../../../../platform/devlog';
-import { Navigator, type PageRoute } from '../../../../../platform/ui/navigator';
-import { NavigatorView } from '../../../../../platform/ui/navigator_view';
+import type { Navigator } from '../../../../../platform/ui/navigator';
+import { initPopupTexts, renderHomeStack, until } from '../../../../../test_support/popup_test_kit';
 import { UserViewModel } from '../../user_view_model';
 import { SettingsViewModel } from '../settings_view_model';
 
@@ -23,19 +21,8 @@ await Promise.all([
   import('../../../../../global/helper/mixin/modal_popup_layer'),
 ]);
 
-const home: PageRoute = { opaque: true, transitionMs: 0, build: () => <p>home</p> };
-
 beforeAll(async () => {
-  await i18next.use(initReactI18next).init({
-    lng: 'en-US',
-    keySeparator: false,
-    nsSeparator: false,
-    resources: {
-      'en-US': {
-        translation: { congra: 'Congratulations!', pointsInfo: 'Collect points', close: 'Close' },
-      },
-    },
-  });
+  await initPopupTexts({ congra: 'Congratulations!', pointsInfo: 'Collect points', close: 'Close' });
 });
 
 let nav: Navigator;
@@ -43,12 +30,11 @@ let settings: SettingsViewModel;
 
 beforeEach(() => {
   setDevLogForTest(new MemoryDevLog());
-  nav = new Navigator(home);
   settings = new SettingsViewModel(new UserViewModel({} as User));
   setActiveRegistry(
     new Registry([entry(SettingsViewModel, () => settings), entry(AdService, () => new AdService())]),
   );
-  render(<NavigatorView navigator={nav} />);
+  nav = renderHomeStack();
 });
 
 afterEach(() => {
@@ -57,17 +43,13 @@ afterEach(() => {
 
 /** Lets the popup's module arrive and the popup slide in. */
 async function opened(): Promise<HTMLElement> {
-  for (let i = 0; i < 400 && !screen.queryByTestId('badge-earned-rows'); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
+  await until(() => screen.queryByTestId('badge-earned-rows') !== null);
   return screen.getByTestId('badge-earned-rows');
 }
 
 /** Waits for the popup to slide out. */
 async function gone(): Promise<boolean> {
-  for (let i = 0; i < 400 && screen.queryByTestId('badge-earned-rows'); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
+  await until(() => screen.queryByTestId('badge-earned-rows') === null);
   return screen.queryByTestId('badge-earned-rows') === null;
 }
 

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   JsonParserScoreScreen,
@@ -12,8 +11,8 @@ import { LanguageViewModel } from '../../../../../init/lang/language_manager';
 import { entry, Registry, setActiveRegistry } from '../../../../../init/provider/registry';
 import type { MemoryBox } from '../../../../../platform/box/memory';
 import { MemoryDevLog, setDevLogForTest } from '../../../../../platform/devlog';
-import { Navigator, type PageRoute } from '../../../../../platform/ui/navigator';
-import { NavigatorView } from '../../../../../platform/ui/navigator_view';
+import type { Navigator } from '../../../../../platform/ui/navigator';
+import { initPopupTexts, renderHomeStack, until } from '../../../../../test_support/popup_test_kit';
 import { installTestStores } from '../../../../../test_support/test_stores';
 import { PageContext } from '../../../../routes';
 import { progressValues } from '../../../3_progress/progress_values';
@@ -29,29 +28,20 @@ await Promise.all([
   import('../../../../../global/helper/mixin/modal_popup_layer'),
 ]);
 
-const home: PageRoute = { opaque: true, transitionMs: 0, build: () => <p>home</p> };
-
 beforeAll(async () => {
-  await i18next.use(initReactI18next).init({
-    lng: 'en-US',
-    keySeparator: false,
-    nsSeparator: false,
-    resources: {
-      'en-US': {
-        translation: {
-          saveButton: 'Save',
-          cancel: 'Cancel',
-          notenough: 'Not enough points',
-          watchrewarded: 'Watch an ad',
-          yourscore: 'Your points',
-          neededscore: 'Points needed',
-          languageChanged: 'Language changed',
-          scorescreen: 'Points table',
-        },
-      },
-      'it-': { translation: { languageChanged: 'Lingua cambiata' } },
+  await initPopupTexts(
+    {
+      saveButton: 'Save',
+      cancel: 'Cancel',
+      notenough: 'Not enough points',
+      watchrewarded: 'Watch an ad',
+      yourscore: 'Your points',
+      neededscore: 'Points needed',
+      languageChanged: 'Language changed',
+      scorescreen: 'Points table',
     },
-  });
+    { 'it-': { languageChanged: 'Lingua cambiata' } },
+  );
 });
 
 let nav: Navigator;
@@ -64,7 +54,6 @@ beforeEach(async () => {
   setDevLogForTest(new MemoryDevLog());
   ({ box } = await installTestStores());
   await i18next.changeLanguage('en-US');
-  nav = new Navigator(home);
   settings = new SettingsViewModel(new UserViewModel({ settings: { weeklyTargetDay: 3 } } as User));
   languages = new LanguageViewModel({ languageCode: 'en', countryCode: 'US' });
   ads = new AdService();
@@ -76,16 +65,10 @@ beforeEach(async () => {
       entry(ProfileViewModel, () => new ProfileViewModel(new PageContext(nav))),
     ]),
   );
-  render(<NavigatorView navigator={nav} />);
+  nav = renderHomeStack();
 });
 
 afterEach(() => setActiveRegistry(undefined));
-
-async function until(found: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !found(); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-}
 
 const press = (name: string) =>
   act(() => fireEvent.click(within(screen.getByTestId('popup-actions')).getByRole('button', { name })));

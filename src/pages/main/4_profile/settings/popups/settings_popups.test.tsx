@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ExerciseFrequency } from '../../../../../constants/enums';
 import { Days } from '../../../../../constants/enums_user';
@@ -9,9 +7,16 @@ import { globals } from '../../../../../global/value/global_values';
 import { AdService } from '../../../../../init/ad/ad_service';
 import { entry, Registry, setActiveRegistry } from '../../../../../init/provider/registry';
 import type { MemoryReminders } from '../../../../../platform/reminders/memory';
-import { Navigator, type PageRoute } from '../../../../../platform/ui/navigator';
-import { NavigatorView } from '../../../../../platform/ui/navigator_view';
+import type { Navigator } from '../../../../../platform/ui/navigator';
 import { type FirstRun, startFirstRun } from '../../../../../test_support/first_run_fixture';
+import {
+  dismissPopup,
+  initPopupTexts,
+  openPopup,
+  pressAndWait,
+  renderHomeStack,
+  turnWheel,
+} from '../../../../../test_support/popup_test_kit';
 import { installTestPlatform, resetTestPlatform } from '../../../../../test_support/test_platform';
 import { questionnaireValues } from '../../../../intro/questionnaire/questionnaire_values';
 import { MonthlyPlansViewModel } from '../../../1_exercises/monthly_plans_view_model';
@@ -19,33 +24,22 @@ import { progressValues } from '../../../3_progress/progress_values';
 import { profileValues } from '../../profile_values';
 import { SettingsViewModel } from '../settings_view_model';
 
-const home: PageRoute = { opaque: true, transitionMs: 0, build: () => <p>home</p> };
-
 beforeAll(async () => {
   await Promise.all([preloadPopupFrame(), SettingsViewModel.preloadPopups()]);
-  await i18next.use(initReactI18next).init({
-    lng: 'en-US',
-    keySeparator: false,
-    nsSeparator: false,
-    resources: {
-      'en-US': {
-        translation: {
-          saveButton: 'Save',
-          cancel: 'Cancel',
-          sportsQ: 'How often?',
-          weeklyGoal: 'Weekly goal',
-          breakDurationDetailed: 'Rest',
-          targetWeightDays: 'Days',
-          resetTargetWeight: 'Start again today',
-          hour: 'Hour',
-          minute: 'Minute',
-          reminderfrequency: 'How often to remind',
-          suggestedLiter: 'Litres',
-          monday: 'Monday',
-          sunday: 'Sunday',
-        },
-      },
-    },
+  await initPopupTexts({
+    saveButton: 'Save',
+    cancel: 'Cancel',
+    sportsQ: 'How often?',
+    weeklyGoal: 'Weekly goal',
+    breakDurationDetailed: 'Rest',
+    targetWeightDays: 'Days',
+    resetTargetWeight: 'Start again today',
+    hour: 'Hour',
+    minute: 'Minute',
+    reminderfrequency: 'How often to remind',
+    suggestedLiter: 'Litres',
+    monday: 'Monday',
+    sunday: 'Sunday',
   });
 });
 
@@ -63,43 +57,17 @@ async function setUp(stored: Record<string, number | boolean | string> = {}): Pr
     new Registry([entry(MonthlyPlansViewModel, () => plans), entry(AdService, () => new AdService())]),
   );
   vm = new SettingsViewModel(run.user);
-  nav = new Navigator(home);
-  render(<NavigatorView navigator={nav} />);
+  nav = renderHomeStack();
 }
 
 beforeEach(() => setUp());
 afterEach(() => resetTestPlatform());
 
-function open(popup: () => Promise<void>): Promise<void> {
-  let done!: Promise<void>;
-  act(() => {
-    done = popup();
-  });
-  return done;
-}
-
-async function turn(name: string, steps: number): Promise<void> {
-  const wheel = await screen.findByRole('spinbutton', { name });
-  for (let i = 0; i < Math.abs(steps); i++) {
-    act(() => fireEvent.keyDown(wheel, { key: steps > 0 ? 'ArrowUp' : 'ArrowDown' }));
-  }
-}
-
-async function press(label: string, done: Promise<void>): Promise<void> {
-  act(() => fireEvent.click(screen.getByText(label)));
-  await act(() => done);
-}
-
-async function dismiss(done: Promise<void>): Promise<void> {
-  act(() => fireEvent.click(screen.getByTestId('popup-barrier')));
-  await act(() => done);
-}
-
 describe('the exercise-frequency popup', () => {
   it('saves the answer and works the advised programme out again', async () => {
-    const done = open(() => vm.openExerciseFreqPopup(nav, run.user));
-    await turn('How often?', -2);
-    await press('Save', done);
+    const done = openPopup(() => vm.openExerciseFreqPopup(nav, run.user));
+    await turnWheel('How often?', -2);
+    await pressAndWait('Save', done);
     await act(async () => {});
     expect([run.user.user.settings.exerciseFrequency, globals.currentSports, run.stored('sports')]).toEqual([
       ExerciseFrequency.never,
@@ -111,18 +79,18 @@ describe('the exercise-frequency popup', () => {
   });
 
   it('marks the answer as changed even when closed without saving, and stores nothing', async () => {
-    const done = open(() => vm.openExerciseFreqPopup(nav, run.user));
-    await turn('How often?', -1);
-    await dismiss(done);
+    const done = openPopup(() => vm.openExerciseFreqPopup(nav, run.user));
+    await turnWheel('How often?', -1);
+    await dismissPopup(done);
     expect([globals.isPersonalInfoChanged, run.stored('sports')]).toEqual([true, undefined]);
   });
 });
 
 describe('the weekly-goal popup', () => {
   it('stores the picked goal on save', async () => {
-    const done = open(() => vm.openWeeklyGoalPopup(nav));
-    await turn('Weekly goal', 3);
-    await press('Save', done);
+    const done = openPopup(() => vm.openWeeklyGoalPopup(nav));
+    await turnWheel('Weekly goal', 3);
+    await pressAndWait('Save', done);
     expect([
       run.stored('weeklyTargetDay'),
       run.stored('currentDayCountValue'),
@@ -131,18 +99,18 @@ describe('the weekly-goal popup', () => {
   });
 
   it('keeps the old goal on cancel', async () => {
-    const done = open(() => vm.openWeeklyGoalPopup(nav));
-    await turn('Weekly goal', 3);
-    await press('Cancel', done);
+    const done = openPopup(() => vm.openWeeklyGoalPopup(nav));
+    await turnWheel('Weekly goal', 3);
+    await pressAndWait('Cancel', done);
     expect([run.stored('weeklyTargetDay'), progressValues.currentDayCountValue]).toEqual([undefined, 3]);
   });
 });
 
 describe('the rest-time popup', () => {
   it('saves the rest for the profile values and the store', async () => {
-    const done = open(() => vm.openRestTimePopup(nav));
-    await turn('Rest', 35);
-    await press('Save', done);
+    const done = openPopup(() => vm.openRestTimePopup(nav));
+    await turnWheel('Rest', 35);
+    await pressAndWait('Save', done);
     expect([run.user.user.settings.restDuration, profileValues.breakDuration, run.stored('rest')]).toEqual([
       60, 60, 60,
     ]);
@@ -150,7 +118,7 @@ describe('the rest-time popup', () => {
 
   it('opens a stored rest outside 10 to 60 at 10', async () => {
     await setUp({ rest: 5 });
-    open(() => vm.openRestTimePopup(nav));
+    openPopup(() => vm.openRestTimePopup(nav));
     expect((await screen.findByRole('spinbutton', { name: 'Rest' })).getAttribute('aria-valuenow')).toBe(
       '10',
     );
@@ -160,10 +128,10 @@ describe('the rest-time popup', () => {
 describe('the days-to-target popup', () => {
   it('from the questionnaire has no reset box and leaves the weight target alone', async () => {
     await setUp({ targetWeightDays: 85 });
-    const done = open(() => vm.openDaysToReachTargetPopup(nav));
-    await turn('Days', 5);
+    const done = openPopup(() => vm.openDaysToReachTargetPopup(nav));
+    await turnWheel('Days', 5);
     expect(screen.queryByLabelText('Start again today')).toBeNull();
-    await press('Save', done);
+    await pressAndWait('Save', done);
     expect([
       run.stored('targetWeightDays'),
       globals.targetDays,
@@ -174,10 +142,10 @@ describe('the days-to-target popup', () => {
 
   it('with the reset box ticked starts the weight target again with the new length', async () => {
     await setUp({ weight: 70, targetWeightDays: 35 });
-    const done = open(() => vm.openDaysToReachTargetPopup(nav, true));
-    await turn('Days', -5);
+    const done = openPopup(() => vm.openDaysToReachTargetPopup(nav, true));
+    await turnWheel('Days', -5);
     act(() => fireEvent.click(screen.getByLabelText('Start again today')));
-    await press('Save', done);
+    await pressAndWait('Save', done);
     expect([
       run.stored('targetWeightDays'),
       progressValues.weightTargetDays,
@@ -189,18 +157,18 @@ describe('the days-to-target popup', () => {
 
 describe('the reminder-time popup', () => {
   it('stores the time and reschedules the workout reminder for it', async () => {
-    const done = open(() => vm.openNotificationTimePopup(nav));
-    await turn('Hour', -13);
-    await turn('Minute', -5);
-    await press('Save', done);
+    const done = openPopup(() => vm.openNotificationTimePopup(nav));
+    await turnWheel('Hour', -13);
+    await turnWheel('Minute', -5);
+    await pressAndWait('Save', done);
     expect([run.stored('hour'), run.stored('minute')]).toEqual([7, 5]);
     expect(reminders.pending.get(0)).toMatchObject({ hour: 7, minute: 5 });
   });
 
   it('changes and schedules nothing when closed without saving', async () => {
-    const done = open(() => vm.openNotificationTimePopup(nav));
-    await turn('Hour', 1);
-    await dismiss(done);
+    const done = openPopup(() => vm.openNotificationTimePopup(nav));
+    await turnWheel('Hour', 1);
+    await dismissPopup(done);
     expect([run.stored('hour'), reminders.calls]).toEqual([undefined, []]);
   });
 });
@@ -209,11 +177,11 @@ describe('the reminder-days popup', () => {
   it('starts from the stored days and saves all seven', async () => {
     await setUp({ isSundayCheck: false });
     run.user.user.settings.notificationDays.days.set(Days.sunday, true);
-    const done = open(() => vm.openNotificationDaysPopup(nav));
+    const done = openPopup(() => vm.openNotificationDaysPopup(nav));
     const sunday = await screen.findByRole('button', { name: 'Sunday' });
     expect(sunday.getAttribute('aria-pressed')).toBe('false');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Monday' })));
-    await press('Save', done);
+    await pressAndWait('Save', done);
     expect(['isMondayCheck', 'isTuesdayCheck', 'isSundayCheck'].map((k) => run.stored(k))).toEqual([
       false,
       true,
@@ -224,11 +192,11 @@ describe('the reminder-days popup', () => {
 
 describe('the water-reminder popup', () => {
   it('from the questionnaire offers "off", and saving it stores reminders off and schedules nothing', async () => {
-    const done = open(() => vm.openWaterReminderPopup(nav));
+    const done = openPopup(() => vm.openWaterReminderPopup(nav));
     const wheel = await screen.findByRole('spinbutton', { name: 'How often to remind' });
     expect(wheel.getAttribute('aria-valuemax')).toBe('3');
-    await turn('How often to remind', 2);
-    await press('Save', done);
+    await turnWheel('How often to remind', 2);
+    await pressAndWait('Save', done);
     expect(
       ['waterReminderBool', 'remind1isSelected', 'remind3isSelected', 'remind5isSelected'].map((k) =>
         run.stored(k),
@@ -238,14 +206,14 @@ describe('the water-reminder popup', () => {
   });
 
   it('from the settings page saves 5 hours and 4 litres and reschedules every 5 hours', async () => {
-    const done = open(() =>
+    const done = openPopup(() =>
       vm.openWaterReminderPopup(nav, { isSetNotification: true, isSettingsPage: true }),
     );
     const wheel = await screen.findByRole('spinbutton', { name: 'How often to remind' });
     expect(wheel.getAttribute('aria-valuemax')).toBe('2');
-    await turn('How often to remind', 1);
-    await turn('Litres', 3);
-    await press('Save', done);
+    await turnWheel('How often to remind', 1);
+    await turnWheel('Litres', 3);
+    await pressAndWait('Save', done);
     await act(async () => {});
     expect([run.stored('remind5isSelected'), run.stored('remind3isSelected'), run.stored('liter')]).toEqual([
       true,
@@ -257,9 +225,9 @@ describe('the water-reminder popup', () => {
 
   it('saved untouched while reminders are off keeps them off', async () => {
     await setUp({ waterReminderBool: false });
-    const done = open(() => vm.openWaterReminderPopup(nav));
+    const done = openPopup(() => vm.openWaterReminderPopup(nav));
     await screen.findByRole('spinbutton', { name: 'How often to remind' });
-    await press('Save', done);
+    await pressAndWait('Save', done);
     expect([
       run.user.user.settings.waterReminderSettings.isWaterReminderOpen,
       run.stored('waterReminderBool'),
