@@ -257,7 +257,10 @@ describe.each([
     await plans.waitFor();
     await plans.getByTestId('custom-plan-row').nth(1).tap();
     await custom.getByTestId('empty-plan-notice').waitFor();
-    expect(await custom.getByRole('button', { name: words.start, exact: true }).isDisabled()).toBe(true);
+    const start = custom.getByRole('button', { name: words.start, exact: true });
+    expect(await start.isDisabled()).toBe(true);
+    // and it looks it
+    expect(await start.evaluate((button) => getComputedStyle(button).opacity)).toBe('0.5');
     await settle(page);
     await screenshot(page, `custom-plan-empty-${theme}-${language}`);
     expect(await seriousViolations(page)).toEqual([]);

@@ -37,12 +37,13 @@ export function ActionButton({
 }: ActionButtonProps) {
   const tr = useTranslate();
   const disabled = !onPressed;
+  const dimmed = disabled ? styles.dimmed : '';
   if (!filled) {
     const caption = lookProps(textStyle, 'bodyText1');
     return (
       <button
         type="button"
-        className={`${styles.button} ${styles.plain}`}
+        className={`${styles.button} ${styles.plain} ${dimmed}`}
         onClick={onPressed}
         disabled={disabled}
       >
@@ -56,7 +57,7 @@ export function ActionButton({
     return (
       <button
         type="button"
-        className={`${styles.button} ${styles.childBox} ${standardStyle ? styles.childHighlight : ''}`}
+        className={`${styles.button} ${styles.childBox} ${standardStyle ? styles.childHighlight : ''} ${dimmed}`}
         style={{ width, background: color }}
         onClick={onPressed}
         disabled={disabled}
@@ -74,7 +75,8 @@ export function ActionButton({
   return (
     <button
       type="button"
-      className={`${styles.button} ${styles.gradient} ${variant}`}
+      // the custom style's look is its caller's, disabled too: the start page fades its button in
+      className={`${styles.button} ${styles.gradient} ${variant} ${standardStyle ? dimmed : ''}`}
       style={{ width, ...(color ? { background: color } : {}) }}
       onClick={onPressed}
       disabled={disabled}

@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevLog, setDevLogForTest } from '../../platform/devlog';
 import { installTestTranslations } from '../../test_support/test_i18n';
 import { ActionButton } from './action_button';
+import styles from './action_button.module.css';
 import { CircularIconButton } from './circular_icon_button';
 import { CustomIconButton } from './custom_icon_button';
 import { IconActionButton } from './icon_action_button';
@@ -21,6 +22,24 @@ describe('an action button', () => {
   it('does not respond without an action', () => {
     render(<ActionButton label="saveButton" filled />);
     expect((screen.getByRole('button') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it.each([
+    ['plain', { filled: false }],
+    ['filled', { filled: true }],
+    ['with a child', { filled: true, child: <span>go</span> }],
+  ])('looks dimmed without an action, and only then (%s)', (_, props) => {
+    const { rerender } = render(<ActionButton label="saveButton" {...props} />);
+    const button = screen.getByRole('button') as HTMLButtonElement;
+    expect([button.disabled, button.classList.contains(styles.dimmed)]).toEqual([true, true]);
+    rerender(<ActionButton label="saveButton" {...props} onPressed={() => {}} />);
+    expect([button.disabled, button.classList.contains(styles.dimmed)]).toEqual([false, false]);
+  });
+
+  it('leaves the look of the custom style to its caller, disabled too', () => {
+    render(<ActionButton label="saveButton" filled standardStyle={false} color="var(--color-primary)" />);
+    const button = screen.getByRole('button') as HTMLButtonElement;
+    expect([button.disabled, button.classList.contains(styles.dimmed)]).toEqual([true, false]);
   });
 
   it('keeps a plain button 240 wide whatever width it is given, and sizes a filled one', () => {

@@ -93,13 +93,11 @@ export function PreWorkoutCustomPlanPage(props: PreWorkoutCustomPlanPageProps) {
                   {tr('emptyPlanCannotStart')}
                 </p>
               )}
-              <div className={model.canStart ? undefined : own.off}>
-                <ActionButton
-                  label="start"
-                  filled
-                  onPressed={model.canStart ? () => void model.start().catch(logFailure) : undefined}
-                />
-              </div>
+              <ActionButton
+                label="start"
+                filled
+                onPressed={model.canStart ? () => void model.start().catch(logFailure) : undefined}
+              />
             </div>
           )}
         </div>
