@@ -9,13 +9,13 @@ import { afterNextFrame, oneShot } from '../../../platform/ui/timers';
 import { ActionButton } from '../../../widgets/button/action_button';
 import { CircularIconButton } from '../../../widgets/button/circular_icon_button';
 import { textStyle } from '../../../widgets/text/text_styles';
-import { pageRoute } from '../../routes';
+import { PageContext, pageRoute } from '../../routes';
 import { CustomPlansViewModel } from '../2_discover/custom_plans/custom_plans_view_model';
-import { openExercisesPage } from './exercise_routes';
+import { openNewPlan } from '../2_discover/custom_plans/new_plan';
+import { SavedPlanName } from '../2_discover/custom_plans/saved_plan_name';
 import styles from './program_days.module.css';
 
 const GEAR = 59421;
-const LONG_NAME = 50;
 
 /** The saved plans, each opening its pre-workout page, and "newplan". */
 export function SavedPlans() {
@@ -31,13 +31,9 @@ export function SavedPlans() {
   }, [plans]);
 
   const newPlan = async () => {
-    const move = await openExercisesPage(navigator);
-    getProvider(AdService).showInterstitial('exercises_screen').catch(logFailure);
-    if (move) {
-      await navigator.push(
-        pageRoute('preworkout_custom_plan_screen', { firstStep: move, isNewPlan: true, day: -1 }),
-      );
-    }
+    await openNewPlan(new PageContext(navigator), () =>
+      getProvider(AdService).showInterstitial('exercises_screen').catch(logFailure),
+    );
     await plans.readData();
   };
 
@@ -94,16 +90,13 @@ export function AnimatedCustomDayTile({
     plans.currentPlan = plan;
     plans.openPlanSettingsPopup(navigator).catch(logFailure);
   };
-  const long = plan.name.length > LONG_NAME;
   return (
     <li
       className={`${styles.savedRow} ${visible ? styles.visible : ''} ${isLast ? styles.lastSaved : ''}`}
       data-testid="saved-plan"
     >
       <button type="button" className={styles.savedName} onClick={open}>
-        <span className={`${textStyle.subtitle1} ${long ? styles.marquee : styles.plainName}`}>
-          <span>{plan.name}</span>
-        </span>
+        <SavedPlanName name={plan.name} className={`${textStyle.subtitle1} ${styles.plainName}`} />
       </button>
       <CircularIconButton code={GEAR} onTap={settings} fillColor="var(--color-white)" padding={8} />
     </li>

@@ -14,6 +14,7 @@ import type { ViewPart } from '../../../platform/ui/lazy_view';
 import { Navigator, type PageRoute } from '../../../platform/ui/navigator';
 import { installTestStores } from '../../../test_support/test_stores';
 import { PageContext } from '../../routes';
+import { openNewPlan } from './custom_plans/new_plan';
 import { DiscoverViewModel } from './discover_view_model';
 
 const bottom: PageRoute = { opaque: true, transitionMs: 0, build: () => null };
@@ -115,6 +116,24 @@ describe('"newplan"', () => {
     expect(tags()).toEqual(['exercises_screen', 'preworkout_custom_plan_screen']);
     expect(topPageProps()).toMatchObject({ firstStep: move, isNewPlan: true, day: -1 });
     navigator.pop();
+    await made;
+  });
+
+  it.each([
+    ['without a move', undefined, 1],
+    ['with a move', 'move', 2],
+  ])('of the plans tab takes its step once the library has closed, %s', async (_, picked, pagesAtEnd) => {
+    const move = new ExerciseData(type.realCustom, false, 0).makeStep({ actionNo: 4, howmany: 10 });
+    const seen: number[] = [];
+    const made = openNewPlan(new PageContext(navigator), () => seen.push(navigator.stack.length));
+    await settle();
+    expect(seen).toEqual([]);
+    navigator.pop(picked ? move : undefined);
+    await settle();
+    // the library is gone and nothing is open over the tab yet when the step runs
+    expect(seen).toEqual([1]);
+    expect(navigator.stack).toHaveLength(pagesAtEnd);
+    if (pagesAtEnd > 1) navigator.pop();
     await made;
   });
 });

@@ -1,4 +1,3 @@
-import type { StepData } from '../../../exercise_data_common/step_data';
 import type { SavedPlan } from '../../../global/helper/functions/json_parser_plan_screen';
 import { logFailure } from '../../../global/helper/functions/log';
 import { getProvider } from '../../../global/helper/functions/provider_helper_functions';
@@ -8,6 +7,7 @@ import { ChangeNotifier } from '../../../platform/ui/change_notifier';
 import { viewsOf } from '../../../platform/ui/lazy_view';
 import type { Navigator } from '../../../platform/ui/navigator';
 import type { PageContext } from '../../routes';
+import { openNewPlan } from './custom_plans/new_plan';
 
 // the question's views load with its first opening
 const views = viewsOf(() => import('./custom_plans/custom_plans_popups'));
@@ -48,12 +48,9 @@ export class DiscoverViewModel extends PopupMixin(ChangeNotifier) {
   }
 
   /** "newplan": a move from the library, then a new plan of it on its pre-workout page; nothing without a move. */
-  async newPlan(): Promise<void> {
-    const pages = this.pageContext();
-    const firstStep = (await pages.open('exercises_screen')) as StepData | undefined;
-    if (!firstStep) return;
+  newPlan(): Promise<void> {
     // saving there reads the plans file again, so this list follows by itself
-    await pages.open('preworkout_custom_plan_screen', { firstStep, isNewPlan: true, day: -1 });
+    return openNewPlan(this.pageContext());
   }
 
   /** The saved plans page is on top again (a page or popup over it closed): its banner stays off. */

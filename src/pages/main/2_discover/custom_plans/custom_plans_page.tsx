@@ -8,7 +8,6 @@ import { afterNextFrame } from '../../../../platform/ui/timers';
 import { ActionButton } from '../../../../widgets/button/action_button';
 import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
-import { MarqueeText } from '../../../../widgets/text/marquee_text';
 import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
 import { PageTopbarRow } from '../../../../widgets/topbar/page_topbar_row';
@@ -16,9 +15,7 @@ import { HomeViewModel } from '../../home_viewmodel';
 import { DiscoverViewModel } from '../discover_view_model';
 import styles from './custom_plans_page.module.css';
 import { CustomPlansViewModel } from './custom_plans_view_model';
-
-/** Names longer than this scroll instead of being cut. */
-export const LONG_PLAN_NAME = 50;
+import { isLongPlanName, SavedPlanName } from './saved_plan_name';
 
 /** The user's saved plans: a row opens one, its gear renames or deletes it; "newplan" makes one. */
 export function CustomPlansPage() {
@@ -73,21 +70,17 @@ function PlanRow({ plan, position }: { plan: SavedPlan; position: number }) {
   const navigator = useNavigator();
   const discover = useProvider(DiscoverViewModel);
   const plansModel = useProvider(CustomPlansViewModel);
-  const long = plan.name.length > LONG_PLAN_NAME;
+
   return (
     <li className={styles.planRow}>
       <button
         type="button"
         className={styles.planOpen}
         data-testid="custom-plan-row"
-        aria-label={long ? plan.name : undefined}
+        aria-label={isLongPlanName(plan.name) ? plan.name : undefined}
         onClick={() => discover.openSavedPlan(plan, position)}
       >
-        {long ? (
-          <MarqueeText text={plan.name} className={`${textStyle.subtitle1} ${styles.planName}`} />
-        ) : (
-          <span className={`${textStyle.subtitle1} ${styles.planName}`}>{plan.name}</span>
-        )}
+        <SavedPlanName name={plan.name} className={`${textStyle.subtitle1} ${styles.planName}`} />
       </button>
       <button
         type="button"
