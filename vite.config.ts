@@ -1,3 +1,4 @@
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -67,10 +68,16 @@ function bootFrame(): Plugin {
         ].join('');
         const preload = `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${font}">`;
         const frame = `<div id="root"><div class="velmora-boot" aria-hidden="true"><div class="velmora-boot-title" ${BOOT_TITLE_ATTRIBUTE}><span>${BOOT_TITLE}</span></div></div></div>`;
+        // The title's animation events are nobody's: its start would otherwise be the first event
+        // React's root handles, in the middle of the start sequence.
+        const quietTitle = `<script>addEventListener('animationstart',function(e){var t=e.target;if(t&&t.hasAttribute&&t.hasAttribute('${BOOT_TITLE_ATTRIBUTE}'))e.stopPropagation()},true)</script>`;
         // the page's own frame needs none of the app's script: asked for at low priority, the script
         // does not hold up the first paint (the font and the frame's style come first)
         return html
-          .replace('<head>', `<head>\n    ${bootReadsScript()}\n    ${preload}\n    <style>${style}</style>`)
+          .replace(
+            '<head>',
+            `<head>\n    ${bootReadsScript()}\n    ${quietTitle}\n    ${preload}\n    <style>${style}</style>`,
+          )
           .replace('<div id="root"></div>', frame)
           .replace(
             '<script type="module" crossorigin',
@@ -175,9 +182,46 @@ function serviceWorker(): Plugin[] {
   });
 }
 
+/** V8's hint that every function of a script runs while the page loads (Chrome 136 and later). */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the scripts of the first screen (the entry and what it imports statically) for eager
+ * compilation. Compiled lazily, each function the start calls was compiled on the main thread when
+ * first called, in the middle of the start sequence, and again on every start, as the code cache
+ * kept only what had run before the module was evaluated. Eagerly, they are compiled off the main
+ * thread while the script streams in, and kept in the code cache.
+ */
+function eagerFirstScripts(): Plugin {
+  return {
+    name: 'velmora-eager-first-scripts',
+    apply: 'build',
+    enforce: 'post',
+    // written into the files themselves: the hint must come first, before the preload list that
+    // the bundler puts on top of a chunk as late as it writes its bundle
+    writeBundle(options, bundle) {
+      const app = resolve(import.meta.dirname, 'index.html');
+      const entry = Object.values(bundle).find(
+        (file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId === app,
+      );
+      const todo = entry ? [entry.fileName] : [];
+      const seen = new Set<string>();
+      while (todo.length) {
+        const name = todo.pop() as string;
+        const chunk = bundle[name];
+        if (seen.has(name) || chunk?.type !== 'chunk') continue;
+        seen.add(name);
+        todo.push(...chunk.imports);
+        const path = resolve(options.dir ?? '', name);
+        writeFileSync(path, EAGER_COMPILE_HINT + readFileSync(path, 'utf8'));
+      }
+    },
+  };
+}
+
 // The e2e build adds a probe page that exposes the platform adapters to the browser tests.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), bootFrame(), ...serviceWorker()],
+  plugins: [react(), bootFrame(), eagerFirstScripts(), ...serviceWorker()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

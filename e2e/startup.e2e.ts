@@ -105,3 +105,49 @@ describe('starting the app in a fresh browser profile', () => {
     phone.page = second;
   });
 });
+
+describe("the page's own start", () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('marks its first scripts for eager compilation, the hint first in each file', async () => {
+    const html = await (await fetch(phone.baseURL)).text();
+    const scripts = [
+      ...html.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="([^"]+)"/g),
+    ].map((m) => m[1] as string);
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) {
+      const text = await (await fetch(new URL(script, phone.baseURL))).text();
+      expect(text.startsWith('//# allFunctionsCalledOnLoad\n'), script).toBe(true);
+    }
+  });
+
+  it("keeps the title's own animation events from the app", async () => {
+    // one tab of the app at a time: the first one holds the stored data
+    await phone.page.close();
+    const page = await phone.context.newPage();
+    // counted where the window sees the event first, and where the app's root would see it
+    await page.addInitScript(() => {
+      const seen = { window: 0, document: 0 };
+      Object.assign(window, { titleEvents: seen });
+      const count = (where: 'window' | 'document') => (event: Event) => {
+        if ((event.target as Element).hasAttribute?.('data-boot-title')) seen[where]++;
+      };
+      window.addEventListener('animationstart', count('window'), true);
+      document.addEventListener('animationstart', count('document'), true);
+    });
+    await page.goto(phone.baseURL);
+    await started(page);
+    await page.locator('[data-testid="start-page"][data-done]').waitFor({ timeout: 15_000 });
+    const seen = await page.evaluate(() => ({
+      ...(window as unknown as { titleEvents: object }).titleEvents,
+    }));
+    expect(seen).toEqual({ window: 1, document: 0 });
+    await page.close();
+  });
+});
