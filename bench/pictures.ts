@@ -205,12 +205,13 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready, null, {
       timeout: 180_000,
     });
-    console.log('move'.padEnd(34), 'person', 'near joints');
+    console.log('move'.padEnd(34), 'person', 'near joints', '        ', 'per key pose');
     for (const id of ids) {
       const row = MOVE_ROWS[id];
       const [frames] = animate(row).sides;
       let score = 0;
       let near = 0;
+      const keys: number[] = [];
       for (let i = 0; i < row.keys.length; i++) {
         const svg = moveSvg(row, themes[0].palette, { still: i * 8 });
         const found = await page.evaluate(
@@ -221,6 +222,7 @@ async function main(): Promise<void> {
           svg,
         );
         score += found.score;
+        keys.push(found.score);
         near += nearShare(frames[i * 8], found.joints);
       }
       const r = {
@@ -235,7 +237,8 @@ async function main(): Promise<void> {
         id.padEnd(34),
         r.score.toFixed(2).padStart(6),
         `${Math.round(r.near * 100)}%`.padStart(11),
-        r.upright ? 'upright' : '',
+        (r.upright ? 'upright' : '').padEnd(7),
+        keys.length > 1 ? keys.map((k) => k.toFixed(2)).join(' ') : '',
       );
     }
   } finally {

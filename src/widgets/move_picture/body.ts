@@ -91,9 +91,10 @@ const SIDE: Record<ShapeName, P2[]> = {
   ]),
   // the hand, a mitten from the wrist
   hand: limbOutline([
-    [-0.4, 1.6, 1.5],
-    [1.8, 2.0, 1.9],
-    [3.6, 1.6, 1.6],
+    [-0.4, 1.5, 1.4],
+    [1.6, 2.1, 1.9],
+    [3.8, 2.0, 1.8],
+    [5.6, 1.4, 1.3],
   ]),
   // hip joint at the origin, the neck 26 along; front +x
   torso: [

@@ -75,6 +75,36 @@ describe('solving a pose', () => {
     expect(solve(STAND, 'front', facing).arm1[0].y).toBeCloseTo(solve(STAND, 'front', facing).arm2[0].y, 6);
   });
 
+  it.each([1, -1])('rolls the shoulders up, back and forward, for either facing (%i)', (facing) => {
+    const shoulder = (pose: Pose, view: 'side' | 'front' = 'side') => solve(pose, view, facing).arm1[0];
+    const rest = shoulder(STAND);
+    // up along the torso, the hanging arm coming with it
+    expect(shoulder({ ...STAND, su: 2 }).y).toBeCloseTo(rest.y - 2, 6);
+    expect(solve({ ...STAND, su: 2 }, 'side', facing).arm1[2].y).toBeCloseTo(
+      solve(STAND, 'side', facing).arm1[2].y - 2,
+      6,
+    );
+    // back and forward across it, seen from the side
+    expect((shoulder({ ...STAND, sf: -2 }).x - rest.x) * facing).toBeCloseTo(-2, 6);
+    expect((shoulder({ ...STAND, sf: 2 }).x - rest.x) * facing).toBeCloseTo(2, 6);
+    // a leaning torso carries the directions with it
+    const lean = { ...STAND, t: 90 };
+    expect(shoulder({ ...lean, su: 2 }).x * facing).toBeCloseTo(shoulder(lean).x * facing + 2, 6);
+    // seen from the front, forward points at the onlooker and does not show
+    expect(shoulder({ ...STAND, sf: 2 }, 'front')).toEqual(shoulder(STAND, 'front'));
+  });
+
+  it('runs an arm raised overhead up behind the face in the side view', () => {
+    const up = solve({ ...STAND, a1: 178, e1: 180, a2: 178, e2: 180 }, 'side');
+    const down = solve(STAND, 'side');
+    // both shoulders move back of the torso line, so the face in front of the head stays clear
+    expect(up.arm1[0].x).toBeLessThan(up.neck.x - 2);
+    expect(up.arm2[0].x).toBeCloseTo(up.arm1[0].x, 6);
+    expect(up.arm1[2].x).toBeLessThan(up.head.x);
+    // arms hanging are not moved back (only turned, see above)
+    expect(down.arm2[0].x).toBeGreaterThan(down.neck.x);
+  });
+
   it('spreads the limbs of the front view to both sides for the same angles', () => {
     const s = solve({ ...STAND, a1: 90, e1: 90, a2: 90, e2: 90 }, 'front');
     expect(s.arm1[2].x).toBeGreaterThan(20);

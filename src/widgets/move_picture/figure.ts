@@ -42,6 +42,10 @@ export interface Pose {
   za2?: number;
   /** how much the back rounds (1: fully, as in a cat or a fold) or arches (below 0); straight when absent */
   round?: number;
+  /** shoulders raised towards the ears (below 0: pressed down), along the torso; 0 when absent */
+  su?: number;
+  /** shoulders drawn forward (below 0: back), across the torso; 0 when absent */
+  sf?: number;
 }
 
 /**
@@ -91,6 +95,8 @@ const MARGIN = 5;
 const SHOULDER_NEAR = -2.5;
 const SHOULDER_FAR = 3.5;
 const MAX_SCALE = 1.12;
+// how far a shoulder moves back when its arm is raised overhead in side view
+const OVERHEAD_BACK = 2.5;
 
 /** Standing upright, arms down. Every other pose is written as changes to this one. */
 export const STAND: Pose = { t: 180, a1: 0, e1: 0, a2: 0, e2: 0, l1: 0, k1: 0, l2: 0, k2: 0 };
@@ -120,9 +126,20 @@ export function solve(pose: Pose, view: View, facing = 1): Skeleton {
   // onlooker, so the far shoulder shows in front of the chest and the near arm stands off the back;
   // the turn fades out as the torso leans or an arm rises past the shoulder
   const tall = flat ? 0 : Math.max(0, 1 - Math.abs(180 - pose.t) / 20);
+  // an arm raised along the torso runs up beside the ear, so the face stays in front of it; the
+  // shoulders may also be lifted, dropped, drawn forward or back (a shoulder roll)
+  const front = rad(pose.t - 90);
+  const up = rad(pose.t);
   const shift = (p: Point, by: number, arm: number): Point => {
     const turn = tall * Math.min(1, Math.max(0, (120 - Math.abs(arm)) / 40));
-    return turn ? { x: p.x + by * turn * facing, y: p.y } : p;
+    const rel = Math.abs(((((arm - pose.t) % 360) + 540) % 360) - 180);
+    const forward = flat ? 0 : (pose.sf ?? 0) - OVERHEAD_BACK * Math.min(1, Math.max(0, 1 - rel / 45));
+    const raise = pose.su ?? 0;
+    if (!turn && !forward && !raise) return p;
+    return {
+      x: p.x + by * turn * facing + (Math.sin(front) * forward + Math.sin(up) * raise) * facing,
+      y: p.y + Math.cos(front) * forward + Math.cos(up) * raise,
+    };
   };
   const limb = (root: Point, a: number, b: number, la: number, lb: number, dir: number, foot?: number) => {
     const mid = step(root, a, la, dir);
@@ -252,6 +269,8 @@ const ANGLES: Angle[] = [
   'f2',
   'lift',
   'round',
+  'su',
+  'sf',
   'zl1',
   'zk1',
   'zl2',

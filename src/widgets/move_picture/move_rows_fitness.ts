@@ -14,6 +14,10 @@ const STEP_TOP = pose({ l1: 0, k1: 0, l2: -20, k2: -60, a1: -20, e1: 60, a2: 30,
 const KICK_BACK_OUT = pose({ t: 104, h: 100, l1: -100, k1: -95, f1: -180 }, P.TABLETOP);
 const SPLIT = pose({ t: 180, l1: 70, k1: -5, l2: -25, k2: -60, f2: 40, a1: -20, e1: 20, a2: -20, e2: 20 });
 const SPLIT_DOWN = pose({ l1: 88, k1: -3, l2: -10, k2: -88, f2: 20 }, SPLIT);
+// a flat back hinged at the hips, the chest lowered towards the thighs
+const FLAT_BACK_BEND = pose({ t: 45, h: 40, a1: 10, e1: -15, a2: 10, e2: -15 });
+// kneeling, one hand back to its heel, the hips pressed forward and the chest lifted
+const ZIGZAG_REACH = pose({ t: 205, h: 225, round: -0.6, l1: 12, l2: 12, a1: -25, e1: -12 }, P.KNEEL_UP);
 const CLIMB_A = pose({ l1: 80, k1: -62 }, P.PLANK);
 const CLIMB_B = pose({ l2: 80, k2: -62 }, P.PLANK);
 const SKIP_A = pose({ l1: 25, k1: -30, a1: -25, e1: 60, a2: -25, e2: 60, lift: 5 });
@@ -111,9 +115,9 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
   '2BoxStepUp': flow([STEP_UP, STEP_TOP], { dur: 1.9, both: true, prop: 'step' }),
   '3Bridge': hold(BRIDGE_UP),
   // up on the toes: the toes stay on the floor, so no lift
-  '4CalfRise': flow([P.HANDS_HIPS, pose({ f1: 45, f2: 45 }, P.HANDS_HIPS)], { dur: 1.4 }),
+  '4CalfRise': flow([P.STAND, P.ON_TOES], { dur: 1.4 }),
   '6DynamicBridge': flow([BRIDGE_DOWN, BRIDGE_UP], { dur: 1.7 }),
-  '7ForwardBend': flow([P.ARMS_UP, P.FOLD], { dur: 2.1 }),
+  '7ForwardBend': flow([P.STAND, FLAT_BACK_BEND], { dur: 2.1 }),
   '10KickBack': flow([P.TABLETOP, KICK_BACK_OUT], { dur: 2.0, both: true }),
   '12Lunge': flow([P.HANDS_HIPS, pose({ l1: 85, k1: -5 }, P.LUNGE)], { dur: 2.2, both: true }),
   '13LungesSingleLeg': flow(
@@ -176,16 +180,10 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
   '42CatPosition': hold(P.DOWN_DOG),
   '43ClapsHandsBehindBack': hold(pose({ a1: -40, e1: -40, a2: -40, e2: -40, h: 190 })),
   '44DoubleKneesToChest': hold(P.SUPINE_BOTH_KNEES),
+  // arms relaxed; the shoulders circle up, back, down and forward
   '45ClockwiseShoulderRolls': flow(
-    [
-      pose({ a1: 0, e1: 90, a2: 0, e2: 90 }),
-      pose({ a1: 90, e1: 180, a2: 90, e2: 180 }),
-      pose({ a1: 180, e1: 270, a2: 180, e2: 270 }),
-      pose({ a1: 270, e1: 360, a2: 270, e2: 360 }),
-    ].map((q, i) => ({ ...q, a1: q.a1 * 0.25 + (i === 3 ? -20 : 0), a2: q.a2 * 0.25 })),
-    {
-      dur: 2.4,
-    },
+    [pose({ su: 2.6 }), pose({ su: 1, sf: -2.6 }), pose({ su: -0.8 }), pose({ su: 1, sf: 2.2 })],
+    { dur: 2.4 },
   ),
   '46BackwardStretching': hold(pose({ t: 200, h: 215, a1: -25, e1: -20, a2: -25, e2: -20 })),
   '47ButterflyPose': hold(P.FRONT_CROSS, { view: 'front' }),
@@ -209,9 +207,13 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
     view: 'front',
     dur: 1.2,
   }),
-  '58Zigzag': flow([pose({ t: 195 }, P.KNEEL_UP), pose({ t: 205, h: 225, a1: -25, e1: -15 }, P.KNEEL_UP)], {
-    dur: 3,
-  }),
+  // one hand back to its heel, up again, then the other
+  '58Zigzag': flow(
+    [P.KNEEL_UP, ZIGZAG_REACH, P.KNEEL_UP, pose({ a1: 0, e1: 0, a2: -25, e2: -12 }, ZIGZAG_REACH)],
+    {
+      dur: 6,
+    },
+  ),
   '59StandardSittingHamstringStretchRight': hold(P.SEATED_FOLD),
   '60StandardSittingHamstringStretchLeft': hold(P.SEATED_FOLD, { mirror: true }),
   // a deep squat, the body leaning forward between the knees, hands on the mat
@@ -399,13 +401,15 @@ export const FITNESS_ROWS: Record<string, MoveRow> = {
       dur: 1.8,
     },
   ),
+  // from the high plank, one knee comes forward to the elbow on its side, then the other
   '104KneetoElbow': flow(
     [
-      pose({ a1: 160, e1: -30, a2: 160, e2: -30 }),
-      // hands stay behind the head while the far elbow comes down to the near knee
-      pose({ t: 142, h: 150, a1: 172, e1: -10, a2: 40, e2: 187, l1: 110, k1: -10 }),
+      P.PLANK,
+      pose({ t: 104, l1: 88, k1: -30 }, P.PLANK),
+      P.PLANK,
+      pose({ t: 104, l2: 88, k2: -30 }, P.PLANK),
     ],
-    { dur: 1.4 },
+    { dur: 4.8 },
   ),
   '105Pyramid': flow(
     [

@@ -16,6 +16,7 @@ const RECLINED_BOUND = pose(
   P.SUPINE,
 );
 const CHAIR_POSE = P.CHAIR;
+const ROLL_UP = pose({ t: 125, h: 60, round: 1, a1: 0, e1: 0, a2: 0, e2: 0 });
 const HIGH_LUNGE_HIPS = pose({ a1: -20, e1: 20, a2: -20, e2: 20 }, P.HIGH_LUNGE);
 const DOLPHIN_PLANK_LEG = pose({ l1: -96, k1: -96, f1: -176 }, P.FOREARM_PLANK);
 const NECK_SIDE = pose({ h: 155, a1: 40, e1: 60, a2: 200, e2: 110 }, P.FRONT_CROSS);
@@ -134,7 +135,7 @@ export const YOGA_ROWS: Record<string, MoveRow> = {
   '491CatCowPose': flow([P.CAT, P.COW], { dur: 4 }),
   '492CaterpillarPose': hold(pose({ h: 110 }, P.SEATED_FOLD)),
   '493ChairPose': hold(CHAIR_POSE),
-  '494ChairPoseFlow': flow([P.ARMS_UP, CHAIR_POSE], { dur: 4 }),
+  '494ChairPoseFlow': flow([P.STAND, CHAIR_POSE], { dur: 4 }),
   '495ChildPose': hold(pose({ a1: -80, e1: -90, a2: -80, e2: -90 }, P.CHILD)),
   '496ChildsPose': hold(P.CHILD),
   '497CobraPose': hold(P.COBRA),
@@ -158,7 +159,8 @@ export const YOGA_ROWS: Record<string, MoveRow> = {
   ),
   '513EasyPoseSideBend': hold(P.FRONT_CROSS_BEND, { ...FRONT, both: true }),
   '514ExtendedChildPose': hold(pose({ a1: 85, e1: 90, a2: 85, e2: 90 }, P.CHILD)),
-  '515ForwardFoldFlow': flow([P.ARMS_UP, P.HALF_FOLD, P.FOLD], { dur: 6 }),
+  // fold, hang, then roll up with a round back, the head coming up last
+  '515ForwardFoldFlow': flow([P.STAND, P.FOLD, ROLL_UP], { dur: 6 }),
   '516FullBodyStretchPose': hold(pose({ a1: 87, e1: 88, a2: 87, e2: 88 }, P.SUPINE)),
   '517GarlandPoseOnTiptoes': hold(pose({ f1: 40, f2: 40 }, YOGA_SQUAT)),
   '518HalfHappyBabyPose': hold(HALF_HAPPY_BABY),
@@ -190,15 +192,10 @@ export const YOGA_ROWS: Record<string, MoveRow> = {
   '538SupineSpinalTiwstPoseLeft': hold(SUPINE_TWIST, { ...TOP, ...LEFT }),
   '539ThreeLeggedDownwardFacingDogPose': hold(THREE_LEG_DOG, { both: true }),
   '540ThunderboltPose': hold(P.KNEEL_SIT),
-  '541ThunderboltPoseFlow': flow(
-    [
-      pose({ a1: 178, e1: 180, a2: 178, e2: 180 }, P.KNEEL_SIT),
-      pose({ t: 80, h: 85, a1: 80, e1: 90, a2: 80, e2: 90 }, P.KNEEL_SIT),
-    ],
-    {
-      dur: 5,
-    },
-  ),
+  // up to kneeling with the arms overhead, back down to sit on the heels
+  '541ThunderboltPoseFlow': flow([pose({ a1: 178, e1: 180, a2: 178, e2: 180 }, P.KNEEL_UP), P.KNEEL_SIT], {
+    dur: 5,
+  }),
   '542TreePose': hold(P.FRONT_TREE, FRONT),
   '543UpwardMountainPoseNamasteHands': hold(pose({ a1: 165, e1: 200, a2: 165, e2: 200 }), FRONT),
   '544WarriorPose2': hold(P.FRONT_WARRIOR2, FRONT),
