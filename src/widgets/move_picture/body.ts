@@ -267,8 +267,8 @@ function bendTorso(points: P2[], bend: number): P2[] {
 
 /**
  * The path data of a body part at `scale`, mirrored across its own length when `flip` is set; a
- * side-view torso may be bent (see `bendTorso`), and a limb pointing towards the onlooker shows
- * only the share `along` of its length.
+ * side-view torso may be bent (see `bendTorso`) and drawn `wide`r (a body turned towards the
+ * onlooker), and a limb pointing towards the onlooker shows only the share `along` of its length.
  */
 export function shapePath(
   name: ShapeName | 'hair',
@@ -277,15 +277,16 @@ export function shapePath(
   scale = 1,
   bend = 0,
   along = 1,
+  wide = 1,
 ): string {
-  const key = `${name}/${view}/${flip}/${scale.toFixed(3)}/${bend.toFixed(2)}/${along}`;
+  const key = `${name}/${view}/${flip}/${scale.toFixed(3)}/${bend.toFixed(2)}/${along}/${wide}`;
   let d = cache.get(key);
   if (d === undefined) {
     let points = name === 'hair' ? HAIR[view] : (view === 'front' ? FRONT : SIDE)[name];
     if (name === 'torso' && view === 'side' && bend !== 0) points = bendTorso(points, bend);
     if (name === 'head' || name === 'hair') points = points.map(headPoint);
     if (flip) points = mirror(points);
-    d = smoothClosed(points.map(([x, y]) => [x * scale, y * scale * along]));
+    d = smoothClosed(points.map(([x, y]) => [x * scale * wide, y * scale * along]));
     cache.set(key, d);
   }
   return d;

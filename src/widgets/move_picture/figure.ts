@@ -46,6 +46,8 @@ export interface Pose {
   su?: number;
   /** shoulders drawn forward (below 0: back), across the torso; 0 when absent */
   sf?: number;
+  /** hands joined in front of the body (1), as in prayer; apart when absent */
+  join?: number;
 }
 
 /**
@@ -70,6 +72,8 @@ export interface Skeleton {
   leg2: Point[];
   /** the pose's `round`, carried for the drawing */
   round?: number;
+  /** how far (0..1) a side view is turned towards the onlooker (see `turnOf`) */
+  turn?: number;
 }
 
 export const WIDTH = 120;
@@ -91,9 +95,8 @@ const HIP_HALF = 4.4;
 const TORSO_HALF_WIDTH = 5.5;
 const LIMB_HALF_WIDTH = 3.6;
 const MARGIN = 5;
-// how far the shoulders sit off the torso's line in an upright side view (see `solve`)
-const SHOULDER_NEAR = -2.5;
-const SHOULDER_FAR = 3.5;
+// how far (degrees) a side-view figure standing tall is turned towards the onlooker
+export const TURN = 50;
 const MAX_SCALE = 1.12;
 // how far a shoulder moves back when its arm is raised overhead in side view
 const OVERHEAD_BACK = 2.5;
@@ -122,22 +125,17 @@ export function solve(pose: Pose, view: View, facing = 1): Skeleton {
       ? // the shoulder and hip lines stay square to the torso, on either facing
         { x: p.x - Math.cos(across) * half * sign, y: p.y + Math.sin(across) * half * sign * facing }
       : p;
-  // seen from the side, a body standing tall with its arms low is turned a little towards the
-  // onlooker, so the far shoulder shows in front of the chest and the near arm stands off the back;
-  // the turn fades out as the torso leans or an arm rises past the shoulder
-  const tall = flat ? 0 : Math.max(0, 1 - Math.abs(180 - pose.t) / 20);
   // an arm raised along the torso runs up beside the ear, so the face stays in front of it; the
   // shoulders may also be lifted, dropped, drawn forward or back (a shoulder roll)
   const front = rad(pose.t - 90);
   const up = rad(pose.t);
-  const shift = (p: Point, by: number, arm: number): Point => {
-    const turn = tall * Math.min(1, Math.max(0, (120 - Math.abs(arm)) / 40));
+  const shoulder = (p: Point, arm: number): Point => {
     const rel = Math.abs(((((arm - pose.t) % 360) + 540) % 360) - 180);
     const forward = flat ? 0 : (pose.sf ?? 0) - OVERHEAD_BACK * Math.min(1, Math.max(0, 1 - rel / 45));
     const raise = pose.su ?? 0;
-    if (!turn && !forward && !raise) return p;
+    if (!forward && !raise) return p;
     return {
-      x: p.x + by * turn * facing + (Math.sin(front) * forward + Math.sin(up) * raise) * facing,
+      x: p.x + (Math.sin(front) * forward + Math.sin(up) * raise) * facing,
       y: p.y + Math.cos(front) * forward + Math.cos(up) * raise,
     };
   };
@@ -148,12 +146,12 @@ export function solve(pose: Pose, view: View, facing = 1): Skeleton {
     if (foot !== undefined) points.push(step(end, foot, flat ? FOOT * 0.6 : FOOT, dir));
     return points;
   };
-  return {
+  const skeleton: Skeleton = {
     hip,
     neck,
     head,
     arm1: limb(
-      shift(spread(neck, SHOULDER_HALF, facing), SHOULDER_NEAR, pose.a1),
+      shoulder(spread(neck, SHOULDER_HALF, facing), pose.a1),
       pose.a1,
       pose.e1,
       UPPER_ARM * z(pose.za1),
@@ -161,7 +159,7 @@ export function solve(pose: Pose, view: View, facing = 1): Skeleton {
       facing,
     ),
     arm2: limb(
-      shift(spread(neck, SHOULDER_HALF, -facing), SHOULDER_FAR, pose.a2),
+      shoulder(spread(neck, SHOULDER_HALF, -facing), pose.a2),
       pose.a2,
       pose.e2,
       UPPER_ARM * z(pose.za2),
@@ -187,6 +185,50 @@ export function solve(pose: Pose, view: View, facing = 1): Skeleton {
       pose.f2 ?? pose.k2 + 90,
     ),
     ...(pose.round ? { round: pose.round } : {}),
+  };
+  return flat ? skeleton : turnTowards(skeleton, pose, facing);
+}
+
+/**
+ * How far (0..1) a side-view pose is turned towards the onlooker: a body standing tall on at
+ * least one leg is seen from three quarters, as demonstrators are filmed; the turn fades out as
+ * the torso leans or the legs leave the floor below the hips (kneeling, lunging, sitting, lying).
+ */
+export function turnOf(pose: Pose): number {
+  const tall = Math.max(0, 1 - Math.abs(180 - pose.t) / 20);
+  const under = (l: number, k: number) =>
+    Math.min(1, Math.max(0, (45 - Math.max(Math.abs(l), Math.abs(k))) / 25));
+  return tall * Math.max(under(pose.l1, pose.k1), under(pose.l2, pose.k2));
+}
+
+/**
+ * Turns a side-view skeleton about the vertical line through its hips: what points the way the
+ * figure faces shortens, and the two sides of the body come apart, the far shoulder and hip
+ * showing ahead of the near ones. Hands joined in front of the body meet on the middle line.
+ */
+function turnTowards(s: Skeleton, pose: Pose, facing: number): Skeleton {
+  const share = turnOf(pose);
+  if (!share) return s;
+  const angle = rad(TURN * share);
+  const c = Math.cos(angle);
+  const sn = Math.sin(angle) * facing;
+  // sideways offsets of each side from the middle line (near side negative)
+  const at =
+    (z: number) =>
+    (p: Point): Point => ({ x: p.x * c + z * sn, y: p.y });
+  const join = pose.join ?? 0;
+  const arm = (points: Point[], side: number) =>
+    points.map((p, i) => at(side * SHOULDER_HALF * (1 - join * [0, 0.5, 1][i]))(p));
+  return {
+    ...s,
+    hip: at(0)(s.hip),
+    neck: at(0)(s.neck),
+    head: at(0)(s.head),
+    arm1: arm(s.arm1, -1),
+    arm2: arm(s.arm2, 1),
+    leg1: s.leg1.map(at(-HIP_HALF)),
+    leg2: s.leg2.map(at(HIP_HALF)),
+    turn: share,
   };
 }
 
@@ -214,6 +256,7 @@ export function mapSkeleton(s: Skeleton, f: (p: Point) => Point): Skeleton {
     leg1: s.leg1.map(f),
     leg2: s.leg2.map(f),
     ...(s.round ? { round: s.round } : {}),
+    ...(s.turn ? { turn: s.turn } : {}),
   };
 }
 
@@ -271,6 +314,7 @@ const ANGLES: Angle[] = [
   'round',
   'su',
   'sf',
+  'join',
   'zl1',
   'zk1',
   'zl2',

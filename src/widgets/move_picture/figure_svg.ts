@@ -11,6 +11,7 @@ import {
   solve,
   TOP_MIDDLE,
   TORSO,
+  TURN,
   type View,
   WIDTH,
 } from './figure';
@@ -195,6 +196,7 @@ function figureMarkup(
   // the parts are drawn at the size the frames were fitted to
   const scale = Math.hypot(frames[0].neck.x - frames[0].hip.x, frames[0].neck.y - frames[0].hip.y) / TORSO;
   const bends = frames.map((f) => (view === 'side' ? (f.round ?? 0) : 0));
+  const widths = frames.map((f) => (view === 'side' ? torsoWidth(f.turn ?? 0) : 1));
   let out = '';
   for (const [group, colour] of ORDER[view]) {
     let parts = '';
@@ -215,7 +217,7 @@ function figureMarkup(
         : '';
       const inside =
         segment.shape === 'torso'
-          ? torsoMarkup(view, flip, scale, bends, dur)
+          ? torsoMarkup(view, flip, scale, bends, widths, dur)
           : partMarkup(
               segment.shape,
               view,
@@ -268,10 +270,26 @@ function partMarkup(
   return `<path d="${d}"${skin}/><path d="${shapePath('hair', view, flip, scale)}" style="fill:${hair}"/>${eyes}`;
 }
 
+/**
+ * How much wider than in profile the torso shows when the figure is turned towards the onlooker
+ * (see `turnOf`): the chest is about twice as wide as it is deep.
+ */
+function torsoWidth(turn: number): number {
+  const a = (TURN * turn * Math.PI) / 180;
+  return Math.round(Math.hypot(Math.cos(a), 1.8 * Math.sin(a)) * 100) / 100;
+}
+
 /** The torso, its back rounding or arching through the loop when the poses say so. */
-function torsoMarkup(view: ShapeView, flip: boolean, scale: number, bends: number[], dur?: number): string {
+function torsoMarkup(
+  view: ShapeView,
+  flip: boolean,
+  scale: number,
+  bends: number[],
+  widths: number[],
+  dur?: number,
+): string {
   return changing(
-    bends.map((b) => shapePath('torso', view, flip, scale, b)),
+    bends.map((b, i) => shapePath('torso', view, flip, scale, b, 1, widths[i])),
     '',
     dur,
   );

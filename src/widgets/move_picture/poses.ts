@@ -9,7 +9,7 @@ export { STAND };
 export const ARMS_UP = p({ a1: 178, e1: 180, a2: 178, e2: 180 });
 export const ARMS_FORWARD = p({ a1: 90, e1: 90, a2: 90, e2: 90 });
 export const HANDS_HIPS = p({ a1: -20, e1: 20, a2: -20, e2: 20 });
-export const PRAYER = p({ a1: 10, e1: 140, a2: 10, e2: 140 });
+export const PRAYER = p({ a1: 10, e1: 140, a2: 10, e2: 140, join: 1 });
 export const ON_TOES = p({ f1: 45, f2: 45 });
 export const SQUAT = p({ t: 140, h: 150, l1: 80, k1: -15, l2: 80, k2: -15, a1: 90, e1: 90, a2: 90, e2: 90 });
 export const HALF_SQUAT = p({ t: 155, l1: 45, k1: -25, l2: 45, k2: -25, a1: 70, e1: 80, a2: 70, e2: 80 });
