@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CATALOGUE_ROWS } from '../src/app_specific/catalogue_data';
 import { musicLink, Spec } from '../src/app_specific/spec';
-import { openPhone, type Phone, screenshot } from './phone';
+import { openPhone, PHONE, type Phone, screenshot } from './phone';
 
 const PROBE = 'e2e/probe/index.html';
 
@@ -81,7 +81,13 @@ describe('the app’s own media in the browser', () => {
       }, seconds);
     const before = await shapes(0);
     const after = await shapes(0.6);
-    await screenshot(phone.page, 'media-moves');
+    // the sheet runs past the phone's screen: a shot of each screenful, to look every move over
+    const { width, height } = PHONE.viewport;
+    const sheet = await phone.page.evaluate(() => document.documentElement.scrollHeight);
+    for (let top = 0; top < sheet; top += height) {
+      const clip = { x: 0, y: top, width, height: Math.min(height, sheet - top) };
+      await screenshot(phone.page, `media-moves-${top / height + 1}`, clip);
+    }
     for (const [i, shape] of before.entries()) {
       expect(shape.width, shape.move).toBeGreaterThan(50);
       expect(shape.painted, shape.move).toContain('rgb(255, 57, 145)');

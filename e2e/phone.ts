@@ -81,11 +81,18 @@ export async function fadesEnded(page: Page, ms = 10_000): Promise<void> {
   }
 }
 
-/** Saves a screenshot under test-results/ (an artefact, not committed), once the fades have ended. */
-export async function screenshot(page: Page, name: string): Promise<void> {
+/**
+ * Saves a screenshot under test-results/ (an artefact, not committed), once the fades have ended;
+ * a `clip` may reach below the screen.
+ */
+export async function screenshot(
+  page: Page,
+  name: string,
+  clip?: { x: number; y: number; width: number; height: number },
+): Promise<void> {
   await fadesEnded(page);
   mkdirSync('test-results/screenshots', { recursive: true });
-  await page.screenshot({ path: `test-results/screenshots/${name}.png` });
+  await page.screenshot({ path: `test-results/screenshots/${name}.png`, ...(clip ? { clip, fullPage: true } : {}) });
 }
 
 const PROBE = 'e2e/probe/index.html';

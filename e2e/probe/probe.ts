@@ -1,4 +1,6 @@
 // Built only into the e2e build: gives the browser tests a handle on the app's modules.
+// the app's fonts, so the screens mounted here are laid out as the app lays them out
+import '../../src/widgets/fonts.css';
 import { mountMuscleFigures, overlayFits } from './catalogue_harness';
 import * as dialogs from './dialogs_harness';
 import * as engine from './engine_harness';
