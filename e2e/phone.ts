@@ -92,7 +92,10 @@ export async function screenshot(
 ): Promise<void> {
   await fadesEnded(page);
   mkdirSync('test-results/screenshots', { recursive: true });
-  await page.screenshot({ path: `test-results/screenshots/${name}.png`, ...(clip ? { clip, fullPage: true } : {}) });
+  await page.screenshot({
+    path: `test-results/screenshots/${name}.png`,
+    ...(clip ? { clip, fullPage: true } : {}),
+  });
 }
 
 const PROBE = 'e2e/probe/index.html';
