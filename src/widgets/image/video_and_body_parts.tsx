@@ -131,26 +131,29 @@ function groupsOf(exercise: Exercise | null, step: StepData | null): Groups {
 
 function PictureArea({ step, showPause }: { step: StepData | null; showPause: boolean }) {
   const tr = useTranslate();
-  if (showPause) {
-    return (
-      <span
-        className={styles.pauseTint}
-        // inline, so the address resolves against the page and not against the style sheet
-        style={{
-          maskImage: `url("${assetUrl(PAUSE_IMAGE)}")`,
-          WebkitMaskImage: `url("${assetUrl(PAUSE_IMAGE)}")`,
-        }}
-        data-testid="pause-picture"
-        role="img"
-        aria-label={tr('paused')}
-      />
-    );
-  }
-  if (!step) return null;
+  // The move's picture stays drawn under the pause picture, only hidden and still: a pause and the
+  // end of one then change an attribute, not 70-odd elements of the picture.
   return (
-    <div className={styles.scaled}>
-      <MovePicture video={step.video} networkLink={step.networkLink} />
-    </div>
+    <>
+      {step ? (
+        <div className={styles.scaled} data-hidden={showPause || undefined}>
+          <MovePicture video={step.video} networkLink={step.networkLink} still={showPause} />
+        </div>
+      ) : null}
+      {showPause ? (
+        <span
+          className={step ? `${styles.pauseTint} ${styles.pauseOver}` : styles.pauseTint}
+          // inline, so the address resolves against the page and not against the style sheet
+          style={{
+            maskImage: `url("${assetUrl(PAUSE_IMAGE)}")`,
+            WebkitMaskImage: `url("${assetUrl(PAUSE_IMAGE)}")`,
+          }}
+          data-testid="pause-picture"
+          role="img"
+          aria-label={tr('paused')}
+        />
+      ) : null}
+    </>
   );
 }
 

@@ -140,6 +140,17 @@ describe('a move picture off screen', () => {
     }
   });
 
+  it('holds still while it is kept hidden, the same markup in place, and moves again when shown', () => {
+    const { rerender } = render(<MovePicture video="videos/20Squats.gif" still />);
+    const svg = picture().querySelector('svg');
+    expect(calls).toEqual(['pause']);
+    expect(seen).toHaveLength(0);
+    rerender(<MovePicture video="videos/20Squats.gif" />);
+    expect(picture().querySelector('svg')).toBe(svg);
+    act(() => seen[0]([{ isIntersecting: true }]));
+    expect(calls).toEqual(['pause', 'run']);
+  });
+
   it('stops its own animation while the hosted picture covers it', () => {
     render(<MovePicture video="videos/20Squats.gif" networkLink="https://media.example/20Squats.gif" />);
     const img = picture().querySelector('img');

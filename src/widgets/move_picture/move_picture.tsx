@@ -12,6 +12,8 @@ export interface MovePictureProps {
   /** the hosted picture's address; empty or absent means the app's own picture only */
   networkLink?: string;
   className?: string;
+  /** Holds the picture's animations (a hidden picture would go on being restyled every frame). */
+  still?: boolean;
 }
 
 // the colours are custom properties of the picture's own class, so a theme change repaints it
@@ -49,7 +51,7 @@ export function movePictureMarkup(video: string, instance?: string): string {
  * A move's animated picture. The app draws its own; when a hosted address is given, the hosted
  * picture covers it once it has loaded, and a failed load simply leaves the app's own picture.
  */
-export function MovePicture({ video, networkLink, className }: MovePictureProps) {
+export function MovePicture({ video, networkLink, className, still = false }: MovePictureProps) {
   const [state, setState] = useState<{ link: string; status: 'loading' | 'loaded' | 'failed' }>({
     link: '',
     status: 'loading',
@@ -68,8 +70,8 @@ export function MovePicture({ video, networkLink, className }: MovePictureProps)
     // a new markup is a new svg element, which needs its own observer
     const svg = drawn ? own.current?.querySelector('svg') : null;
     if (!svg) return;
-    return runWhileSeen(svg, !covered && !pageCovered);
-  }, [drawn, covered, pageCovered]);
+    return runWhileSeen(svg, !covered && !pageCovered && !still);
+  }, [drawn, covered, pageCovered, still]);
   return (
     <div
       className={[styles.picture, className].filter(Boolean).join(' ')}
