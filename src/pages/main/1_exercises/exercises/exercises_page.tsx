@@ -1,5 +1,7 @@
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { StepData } from '../../../../exercise_data_common/step_data';
+import { GlobalFunctions } from '../../../../global/helper/functions/global_functions';
 import { logFailure } from '../../../../global/helper/functions/log';
 import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
 import { AdService } from '../../../../init/ad/ad_service';
@@ -25,6 +27,20 @@ const FIRST_FRAME_ROWS = 2;
 const ROWS_PER_FRAME = 2;
 /** The height of a row not drawn yet, close to a drawn one's. */
 const ROW_HEIGHT = 116;
+
+let named: { language: string; names: ReadonlyMap<number, string> } | undefined;
+
+/**
+ * The moves' names as shown in the user's language, by catalogue number, made once per language:
+ * a search asks for every name on each letter typed.
+ */
+function namesShown(moves: readonly StepData[], language: string): ReadonlyMap<number, string> {
+  if (named?.language !== language) {
+    const names = new Map(moves.map((move) => [move.actionNo, GlobalFunctions.translateValues(move.name)]));
+    named = { language, names };
+  }
+  return named.names;
+}
 
 /** Every move of the catalogue by body area, with a search over the names; pops the chosen move. */
 export function ExercisesPage() {
@@ -85,7 +101,17 @@ export function ExercisesPage() {
   // the list follows the typing a moment later, so each key press answers at once
   const listedQuery = useDeferredValue(query);
   const current = LIBRARY_TABS[tab] ?? LIBRARY_TABS[0];
-  const shown = current ? tabMoves(allSteps, current, listedQuery, (move) => tr(move.name)) : [];
+  const { i18n } = useTranslation();
+  // made at the first letter typed, not with the page's first frame; with a word of the page in the
+  // key, names made before the language's texts came are made again
+  const names = listedQuery ? namesShown(allSteps, `${i18n.language} ${tr('exercise')}`) : undefined;
+  const shown = useMemo(
+    () =>
+      current
+        ? tabMoves(allSteps, current, listedQuery, (move) => names?.get(move.actionNo) ?? move.name)
+        : [],
+    [allSteps, current, listedQuery, names],
+  );
   const { rows, endRef } = useRowsInSteps(shown);
   return (
     <div className={styles.page} data-testid="exercises-page">
