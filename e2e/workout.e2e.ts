@@ -136,6 +136,25 @@ describe('a workout on a phone', () => {
     expect(run.result).toMatchObject({ isFinished: false, movesDone: 0, finishRate: 0 });
   });
 
+  it("keeps a run started while the last run's page is still closing", async () => {
+    const { page } = phone;
+    const short: Start = { moves: [{ actionNo: 3, howmany: 20 }], planType: 'officeStretching' };
+    await start(page, short);
+    await page.getByTestId('workout-page').waitFor();
+    await page.getByTestId('quit-button').click();
+    await page.clock.runFor(400);
+    await page.getByRole('button', { name: 'Exit' }).click();
+    // straight away, not through start(), which waits for the closing page's tear-down
+    await page.evaluate((w) => window.appDebug?.startWorkout(w), short);
+    await page.clock.runFor(8000);
+    await expect.poll(async () => (await probe(page)).running?.playing, { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('workout-page').count(), { timeout: 10_000 }).toBe(1);
+    await page.getByTestId('quit-button').click();
+    await page.clock.runFor(400);
+    await page.getByRole('button', { name: 'Exit' }).click();
+    await page.clock.runFor(1000);
+  });
+
   it('pauses the run and its music for the music chooser and brings back what played before', async () => {
     const { page } = phone;
     await start(page, {

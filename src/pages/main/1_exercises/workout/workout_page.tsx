@@ -82,7 +82,9 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
     return () => {
       mine.mounted = false;
       queueMicrotask(() => {
-        if (!mine.mounted) viewModel.disposeValues().catch(logFailure);
+        // a page closing after a new run began leaves that run alone
+        if (!mine.mounted && viewModel.exerciseLogic === mine.run)
+          viewModel.disposeValues().catch(logFailure);
       });
     };
   }, []);
