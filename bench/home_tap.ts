@@ -4,28 +4,17 @@
 // Run: npm run bench:home-tap -- [--profile] [--runs=N] [build directory ...]
 // Without a directory it builds this checkout (e2e mode) and measures that.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
 import { type BrowserContext, chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
+import { serve } from './static_server';
 import { median } from './stats';
 
 const OUT_DIR = 'node_modules/.cache/bench-home-tap';
 const START_END = 'velmora:start-end';
 const HOME_FRAME = 'velmora:home-frame';
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webp': 'image/webp',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
 
 interface ProfileNode {
   id: number;
@@ -45,25 +34,6 @@ interface Build {
   home: number[];
   baseline: number[];
   selfMs: Map<string, number>;
-}
-
-function serve(root: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    let path = normalize(join(root, decodeURIComponent(url.pathname)));
-    if (!path.startsWith(normalize(root))) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (existsSync(path) && statSync(path).isDirectory()) path = join(path, 'index.html');
-    if (!existsSync(path)) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
-    createReadStream(path).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 // Reports the marks through the console; ends a profile begun at the tap once the home view is drawn.
