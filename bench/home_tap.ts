@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { type BrowserContext, chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
-import { serve } from './static_server';
+import { markQuestionnaireDone, serve } from './static_server';
 import { median } from './stats';
 
 const OUT_DIR = 'node_modules/.cache/bench-home-tap';
@@ -72,16 +72,7 @@ async function main(): Promise<void> {
     const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     const app = await browser.newContext(PHONE);
     // a later run of one installation: the questionnaire is done, so the tap opens the home view
-    const setup = await app.newPage();
-    await setup.goto(new URL('e2e/probe/index.html', base).toString());
-    await setup.evaluate(async () => {
-      await window.probeReady;
-      const { obtainPrefs } = window.probe.prefs as {
-        obtainPrefs: () => Promise<{ setBool(k: string, v: boolean): Promise<void> }>;
-      };
-      await (await obtainPrefs()).setBool('isFirstLaunch', false);
-    });
-    await setup.close();
+    await markQuestionnaireDone(app, base);
     const baselineContext = await browser.newContext(PHONE);
     builds.push({ dir, server, base, app, baselineContext, home: [], baseline: [], selfMs: new Map() });
   }

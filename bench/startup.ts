@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { type BrowserContext, chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
-import { serve } from './static_server';
+import { markQuestionnaireDone, serve } from './static_server';
 import { median } from './stats';
 
 // a build of its own, so a browser test building dist-e2e at the same time cannot disturb it
@@ -131,16 +131,7 @@ async function main(): Promise<void> {
   // first frame, and from the tap on "letsStart" to the home view's first frame.
   async function measureShellFrames(): Promise<{ startFrame: number[]; homeFrame: number[] }> {
     const context = await browser.newContext(PHONE);
-    const setup = await context.newPage();
-    await setup.goto(new URL('e2e/probe/index.html', base).toString());
-    await setup.evaluate(async () => {
-      await window.probeReady;
-      const { obtainPrefs } = window.probe.prefs as {
-        obtainPrefs: () => Promise<{ setBool(k: string, v: boolean): Promise<void> }>;
-      };
-      await (await obtainPrefs()).setBool('isFirstLaunch', false);
-    });
-    await setup.close();
+    await markQuestionnaireDone(context, base);
     const startFrame: number[] = [];
     const homeFrame: number[] = [];
     // the first run warms the HTTP cache and creates the stores

@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -31,4 +32,18 @@ export function serve(root: string): Promise<Server> {
     createReadStream(path).pipe(response);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** Makes `context` a later run of one installation: the questionnaire is done, so a tap on the start page opens the home view. */
+export async function markQuestionnaireDone(context: BrowserContext, base: string): Promise<void> {
+  const setup = await context.newPage();
+  await setup.goto(new URL('e2e/probe/index.html', base).toString());
+  await setup.evaluate(async () => {
+    await window.probeReady;
+    const { obtainPrefs } = window.probe.prefs as {
+      obtainPrefs: () => Promise<{ setBool(k: string, v: boolean): Promise<void> }>;
+    };
+    await (await obtainPrefs()).setBool('isFirstLaunch', false);
+  });
+  await setup.close();
 }
