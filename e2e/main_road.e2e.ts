@@ -64,7 +64,11 @@ async function chartToday(page: Page): Promise<string> {
 describe('the main road', () => {
   let phone: Phone;
   beforeAll(async () => {
-    phone = await openPhone();
+    // the road runs in one morning of its own: a run crossing midnight would date its records on
+    // another day than its first start and its charts' today
+    const morning = new Date();
+    morning.setHours(10, 0, 0, 0);
+    phone = await openPhone({ clock: morning });
   });
   afterAll(async () => {
     await phone?.close();
@@ -233,7 +237,7 @@ describe('the main road', () => {
       const file = await (await root.getFileHandle('Weight.json')).getFile();
       return file.text();
     });
-    const today = new Date();
+    const today = new Date(await page.evaluate(() => Date.now()));
     expect(JSON.parse(text)).toEqual({
       [`${today.getFullYear()}.${today.getMonth() + 1}.${today.getDate()}`]: 70.5,
     });
@@ -261,8 +265,7 @@ describe('the main road', () => {
 
   it('runs day 1 of the Easy programme from the plans tab to the finish page and back', async () => {
     const { page } = phone;
-    // from here on the app runs on Playwright's clock, so the workout's minutes pass at once
-    await page.clock.install();
+    // the app runs on Playwright's clock (installed at the start), so the workout's minutes pass at once
     await page.reload();
     await startToPlansTab(page);
     // the answers (sports 3, tired 2) advise the Normal programme

@@ -30,7 +30,8 @@ export async function openPhone(
   options: {
     args?: string[];
     path?: string;
-    clock?: boolean;
+    /** Playwright's clock from the first script on; a date starts it there (time then flows on). */
+    clock?: boolean | Date;
     viewport?: { width: number; height: number };
     /** The app's service worker; blocked unless a test is about it, so routes and builds stay plain. */
     serviceWorkers?: 'allow' | 'block';
@@ -49,7 +50,7 @@ export async function openPhone(
   });
   const page = await context.newPage();
   // Playwright's clock must be in place before the page's first script runs
-  if (options.clock) await page.clock.install();
+  if (options.clock) await page.clock.install(options.clock instanceof Date ? { time: options.clock } : {});
   await page.goto(new URL(options.path ?? '', baseURL).toString());
   return { browser, context, page, baseURL, close: () => browser.close() };
 }
