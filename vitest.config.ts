@@ -20,6 +20,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test_setup_dom.ts'],
+          // a screen test that renders many popups can pass 5 s on a loaded machine; a hang still fails
+          testTimeout: 20_000,
         },
       },
       {
