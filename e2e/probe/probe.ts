@@ -6,6 +6,7 @@ import * as dialogs from './dialogs_harness';
 import * as engine from './engine_harness';
 import { mountMediaSheet, renderCountdown } from './media_harness';
 import * as preworkout from './preworkout_harness';
+import * as stack from './stack_harness';
 import * as storage from './storage_harness';
 import { mountThemeHarness } from './theme_harness';
 
@@ -28,6 +29,7 @@ probe.box = { open: storage.boxStore };
 probe.catalogue = { overlayFits, mountMuscleFigures };
 probe.preworkout = preworkout;
 probe.dialogs = dialogs;
+probe.stack = stack;
 
 window.probe = probe;
 window.probeReady = Promise.resolve();
