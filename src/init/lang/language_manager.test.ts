@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../../common';
 import type { MapPrefsStore } from '../../platform/prefs/memory';
 import { installTestStores } from '../../test_support/test_stores';
@@ -97,5 +97,53 @@ describe('the localisation service', () => {
     expect(asked).toContain('de-');
     await setI18nLocale({ languageCode: 'en', countryCode: 'US' });
     expect(i18next.t('hello')).toBe('Hello');
+  });
+
+  it('is ready with its own file while the English fallback is still on its way, then falls back to it', async () => {
+    let sendEnglish: (texts: Record<string, string>) => void = () => {};
+    const asks: string[] = [];
+    const slowEnglish = (id: string) => {
+      asks.push(id);
+      if (id === 'de-') return Promise.resolve({ hello: 'Hallo' });
+      return new Promise<Record<string, string>>((resolve) => {
+        sendEnglish = resolve;
+      });
+    };
+    await initI18n({ languageCode: 'de-' }, slowEnglish);
+    expect(i18next.language).toBe('de-');
+    expect(i18next.t('hello')).toBe('Hallo');
+    expect(asks).toEqual(['de-', 'en-US']);
+    sendEnglish({ hello: 'Hello', onlyEnglish: 'only in English' });
+    await vi.waitFor(() => expect(i18next.t('onlyEnglish')).toBe('only in English'));
+    expect(i18next.t('hello')).toBe('Hallo');
+    // switching to the fallback later needs no second load
+    await setI18nLocale({ languageCode: 'en', countryCode: 'US' });
+    expect(i18next.t('hello')).toBe('Hello');
+    expect(asks).toEqual(['de-', 'en-US']);
+  });
+
+  it('loads a language switched to once, and asks again for a file that failed', async () => {
+    await initI18n({ languageCode: 'en', countryCode: 'US' }, load);
+    asked.length = 0;
+    await setI18nLocale({ languageCode: 'de-' });
+    await setI18nLocale({ languageCode: 'en', countryCode: 'US' });
+    await setI18nLocale({ languageCode: 'de-' });
+    expect(asked).toEqual(['de-']);
+    expect(i18next.t('hello')).toBe('Hallo');
+    await setI18nLocale({ languageCode: 'fr-' });
+    expect(i18next.language).toBe('fr-');
+    // the missing file is logged and its keys fall back to English
+    expect(i18next.t('hello')).toBe('Hello');
+    files['fr-'] = { hello: 'Bonjour' };
+    await setI18nLocale({ languageCode: 'fr-' });
+    expect(i18next.t('hello')).toBe('Bonjour');
+    expect(asked).toEqual(['de-', 'fr-', 'fr-']);
+    delete files['fr-'];
+  });
+
+  it('a start whose own file fails still starts, showing the fallback texts', async () => {
+    await initI18n({ languageCode: 'ko-' }, load);
+    expect(i18next.language).toBe('ko-');
+    await vi.waitFor(() => expect(i18next.t('hello')).toBe('Hello'));
   });
 });
