@@ -70,13 +70,14 @@ function bootFrame(): Plugin {
         const frame = `<div id="root"><div class="velmora-boot" aria-hidden="true"><div class="velmora-boot-title" ${BOOT_TITLE_ATTRIBUTE}><span>${BOOT_TITLE}</span></div></div></div>`;
         // The title's animation events are nobody's: its start would otherwise be the first event
         // React's root handles, in the middle of the start sequence.
-        const quietTitle = `<script>addEventListener('animationstart',function(e){var t=e.target;if(t&&t.hasAttribute&&t.hasAttribute('${BOOT_TITLE_ATTRIBUTE}'))e.stopPropagation()},true)</script>`;
+        const quietTitle = `addEventListener('animationstart',function(e){var t=e.target;if(t&&t.hasAttribute&&t.hasAttribute('${BOOT_TITLE_ATTRIBUTE}'))e.stopPropagation()},true)`;
         // the page's own frame needs none of the app's script: asked for at low priority, the script
         // does not hold up the first paint (the font and the frame's style come first)
         return html
           .replace(
             '<head>',
-            `<head>\n    ${bootReadsScript()}\n    ${quietTitle}\n    ${preload}\n    <style>${style}</style>`,
+            // one script element for both: each inline script is a parse pause and a compile of its own
+            `<head>\n    <script>${quietTitle};${bootReadsCall()}</script>\n    ${preload}\n    <style>${style}</style>`,
           )
           .replace('<div id="root"></div>', frame)
           .replace(
@@ -89,16 +90,16 @@ function bootFrame(): Plugin {
 }
 
 /**
- * The page's own script that asks for the stored files the start waits on while the app's scripts
+ * The call, in the page's own script, that asks for the stored files the start waits on while the app's scripts
  * load (platform/files/boot_reads.ts): the box's lock, then the root's files.
  */
-function bootReadsScript(): string {
+function bootReadsCall(): string {
   const args = [
     webLockName(boxFileName(WORKOUT_BOX, LOCK_EXTENSION)),
     boxFileName(WORKOUT_BOX, BOX_EXTENSION),
     [LOCK_EXTENSION, BOX_EXTENSION, `${BOX_EXTENSION}c`, TEMP_SUFFIX],
   ];
-  return `<script>(${startBootReads.toString()})(window,${args.map((a) => JSON.stringify(a)).join(',')})</script>`;
+  return `(${startBootReads.toString()})(window,${args.map((a) => JSON.stringify(a)).join(',')})`;
 }
 
 /**
