@@ -16,7 +16,8 @@ import { median } from './stats';
 // a build of its own, so a browser test building dist-e2e at the same time cannot disturb it
 const OUT_DIR = 'node_modules/.cache/bench-startup';
 const MARK = 'velmora:start-end';
-const RUNS = 9;
+/** Later starts of each page kind; they swing by 50-100 ms on a shared machine, so a median needs many. */
+const RUNS = 15;
 const FIRST_RUNS = 3;
 const BASELINE_PATH = 'e2e/baseline/index.html';
 const TARGET_MS = 150;
@@ -216,6 +217,10 @@ async function main(): Promise<void> {
     console.log(`ratio app / baseline:       ${(app / baseline).toFixed(2)}`);
     console.log(
       `added by the start sequence: ${added.toFixed(1)} ms (target < ${TARGET_MS} ms) ${added < TARGET_MS ? 'OK' : 'OVER'}`,
+    );
+    const paired = median(runs.app.map((time, run) => time - (runs.baseline[run] ?? Number.NaN)));
+    console.log(
+      `  median of the runs' own differences (app less the baseline just before): ${paired.toFixed(1)} ms`,
     );
     console.log(`added on a first start (fresh profile): ${first.toFixed(1)} ms`);
     for (const [step, values] of Object.entries(steps))
