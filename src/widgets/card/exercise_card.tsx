@@ -23,6 +23,8 @@ export interface ExerciseCardProps {
   onMainTap?: () => void;
   showRemoveButton: boolean;
   onVideoTap: () => void;
+  /** Keeps the picture's place empty for now: a long list brings the pictures a few per frame. */
+  pictureLater?: boolean;
 }
 
 /** A move's row: its picture, name and length, the video button and, on an editable list, remove. */
@@ -36,10 +38,11 @@ export function ExerciseCard({
   onMainTap,
   showRemoveButton,
   onVideoTap,
+  pictureLater = false,
 }: ExerciseCardProps) {
   const tr = useTranslate();
   const name = tr(step.name);
-  const picture = (
+  const picture = pictureLater ? null : (
     <MovePicture video={step.video} networkLink={step.networkLink} className={styles.pictureFill} />
   );
   return (

@@ -3,7 +3,7 @@ import { resetCatalogueEnv, setCatalogueEnv } from '../../../../app_specific/cat
 import { moveType, type } from '../../../../constants/enums';
 import type { StepData } from '../../../../exercise_data_common/step_data';
 import { catalogueMoves } from '../../../../global/model/catalogue_moves';
-import { LIBRARY_TABS, type LibraryTab, rowsToDraw, tabMoves } from './exercises_filter';
+import { LIBRARY_TABS, type LibraryTab, picturesToDraw, rowsToDraw, tabMoves } from './exercises_filter';
 
 beforeEach(() => setCatalogueEnv({ translate: (key) => key }));
 afterEach(() => resetCatalogueEnv());
@@ -59,5 +59,23 @@ describe('the rows the library draws at a time', () => {
     ['a list that matches nothing', [], 9, [1, 2], []],
   ])('%s', (_, shown, wanted, drawn, expected) => {
     expect(numbers(rowsToDraw(list(...shown), wanted, new Set(drawn), 2))).toEqual(expected);
+  });
+});
+
+describe('the rows whose picture the library draws at a time', () => {
+  const list = (...numbers: number[]) => numbers.map((actionNo) => ({ actionNo }) as StepData);
+
+  it.each([
+    // rows that came in this commit wait: the page's first frame draws no picture
+    ['a first frame', [1, 2], [], [], []],
+    ['the next frame: one picture, from the top', [1, 2, 3, 4], [1, 2], [], [1]],
+    ['a later frame: the next row drawn without one', [1, 2, 3, 4], [1, 2, 3, 4], [1], [1, 2]],
+    // a search keeps the pictures of the rows that stay and leaves those of the rows gone
+    ['a narrower search', [2, 4, 9], [1, 2, 3, 4], [1, 2, 3, 4], [2, 4]],
+    ['a new row above pictured ones', [7, 2, 4], [2, 4, 7], [2, 4], [7, 2, 4]],
+    ['every row pictured', [1, 2], [1, 2], [1, 2], [1, 2]],
+  ])('%s', (_, rows, drawn, pictured, expected) => {
+    const shown = picturesToDraw(list(...rows), new Set(drawn), new Set(pictured), 1);
+    expect([...shown]).toEqual(expected);
   });
 });

@@ -82,3 +82,27 @@ export function rowsToDraw(
   }
   return rows;
 }
+
+/**
+ * The rows among `rows` that show their picture now (by catalogue number): every row that showed it
+ * in the last commit, and of the rows that were drawn then without one (`drawn`), at most
+ * `newPictures`, from the top. A row drawn in this commit gets its picture in a later one, so the
+ * frame that brings a row does not also build its picture.
+ */
+export function picturesToDraw(
+  rows: readonly StepData[],
+  drawn: ReadonlySet<number>,
+  pictured: ReadonlySet<number>,
+  newPictures: number,
+): Set<number> {
+  const shown = new Set<number>();
+  let fresh = 0;
+  for (const { actionNo } of rows) {
+    if (pictured.has(actionNo)) shown.add(actionNo);
+    else if (drawn.has(actionNo) && fresh < newPictures) {
+      fresh += 1;
+      shown.add(actionNo);
+    }
+  }
+  return shown;
+}

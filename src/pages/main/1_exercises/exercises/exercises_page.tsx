@@ -16,15 +16,17 @@ import { textStyle } from '../../../../widgets/text/text_styles';
 import { useTranslate } from '../../../../widgets/text/use_translate';
 import { BackButton } from '../../../../widgets/topbar/page_topbar_row';
 import { openExerciseDetailPage, openMoveVideo } from '../exercise_routes';
-import { LIBRARY_TABS, rowsToDraw, tabMoves } from './exercises_filter';
+import { LIBRARY_TABS, picturesToDraw, rowsToDraw, tabMoves } from './exercises_filter';
 import styles from './exercises_page.module.css';
 import { libraryMoves, pickedMove } from './library_moves';
 
 const SOURCE = 'exercises_screen';
-/** Rows drawn with the page's first frame: the top of the list. */
+/** Rows drawn with the page's first frame, without their pictures: the top of the list. */
 const FIRST_FRAME_ROWS = 2;
-/** New rows a later frame brings: each frame has only a few move pictures to build. */
+/** New rows a later frame brings (without their pictures: a row without one is cheap). */
 const ROWS_PER_FRAME = 2;
+/** Pictures a frame brings to rows drawn earlier: a move picture is most of a row's cost. */
+const PICTURES_PER_FRAME = 1;
 /** The height of a row not drawn yet, close to a drawn one's. */
 const ROW_HEIGHT = 116;
 
@@ -112,7 +114,7 @@ export function ExercisesPage() {
         : [],
     [allSteps, current, listedQuery, names],
   );
-  const { rows, endRef } = useRowsInSteps(shown);
+  const { rows, pictured, endRef } = useRowsInSteps(shown);
   return (
     <div className={styles.page} data-testid="exercises-page">
       <header className={styles.toolbar}>
@@ -185,6 +187,7 @@ export function ExercisesPage() {
                 key={step.actionNo}
                 step={step}
                 position={position}
+                pictureLater={!pictured.has(step.actionNo)}
                 onChoose={rowActions.choose}
                 onVideo={rowActions.video}
               />
@@ -207,11 +210,13 @@ export function ExercisesPage() {
 const LibraryRow = memo(function LibraryRow({
   step,
   position,
+  pictureLater,
   onChoose,
   onVideo,
 }: {
   step: StepData;
   position: number;
+  pictureLater: boolean;
   onChoose: (step: StepData) => void;
   onVideo: (step: StepData) => void;
 }) {
@@ -226,19 +231,23 @@ const LibraryRow = memo(function LibraryRow({
         onMainTap={() => onChoose(step)}
         showRemoveButton={false}
         onVideoTap={() => onVideo(step)}
+        pictureLater={pictureLater}
       />
     </div>
   );
 });
 
 /**
- * Draws the rows in steps, a few new ones per frame, so no frame has to build many move pictures:
- * the first rows with the page, the rest of the screen in the next frames, further rows when the end
- * of what is drawn comes near the screen. A new tab or search text keeps the rows that stay and
- * brings the new ones in the same way. Rows not drawn yet keep their room, so nothing jumps.
+ * Draws the rows in steps, so no frame has to build many move pictures: the first rows with the
+ * page, without pictures, the rest of the screen in the next frames, further rows when the end of
+ * what is drawn comes near the screen. A row comes first without its picture, which a later frame
+ * brings, one per frame from the top. A new tab or search text keeps the rows that stay (with their
+ * pictures) and brings the new ones in the same way. Rows not drawn yet keep their room, so nothing
+ * jumps.
  */
 function useRowsInSteps(shown: readonly StepData[]): {
   rows: readonly StepData[];
+  pictured: ReadonlySet<number>;
   endRef: (el: HTMLDivElement | null) => void;
 } {
   // how far down the list should be drawn; grows while its end is near the screen
@@ -246,19 +255,23 @@ function useRowsInSteps(shown: readonly StepData[]): {
   const [, setPass] = useState(0);
   const [end, setEnd] = useState<HTMLDivElement | null>(null);
   const [near, setNear] = useState(false);
-  // the rows of the last commit; a row among them costs nothing to draw again
-  const mounted = useRef<ReadonlySet<number>>(new Set());
-  const rows = rowsToDraw(shown, wanted, mounted.current, ROWS_PER_FRAME);
-  const held = rows.length < Math.min(wanted, shown.length);
-  const grow = !held && near && wanted < shown.length;
+  // the rows and pictures of the last commit; a row or picture among them costs nothing to draw again
+  const mounted = useRef<{ rows: ReadonlySet<number>; pictured: ReadonlySet<number> }>({
+    rows: new Set(),
+    pictured: new Set(),
+  });
+  const rows = rowsToDraw(shown, wanted, mounted.current.rows, ROWS_PER_FRAME);
+  const pictured = picturesToDraw(rows, mounted.current.rows, mounted.current.pictured, PICTURES_PER_FRAME);
+  const held = rows.length < Math.min(wanted, shown.length) || pictured.size < rows.length;
+  const grow = rows.length === Math.min(wanted, shown.length) && near && wanted < shown.length;
   useLayoutEffect(() => {
-    mounted.current = new Set(rows.map((step) => step.actionNo));
+    mounted.current = { rows: new Set(rows.map((step) => step.actionNo)), pictured };
   });
   useEffect(() => {
     if (!held && !grow) return;
     const next = afterNextFrame(() => {
-      if (held) setPass((n) => n + 1);
-      else setWanted((n) => n + ROWS_PER_FRAME);
+      if (grow) setWanted((n) => n + ROWS_PER_FRAME);
+      else setPass((n) => n + 1);
     });
     return () => next.cancel();
   });
@@ -274,5 +287,5 @@ function useRowsInSteps(shown: readonly StepData[]): {
       setNear(false);
     };
   }, [end]);
-  return { rows, endRef: setEnd };
+  return { rows, pictured, endRef: setEnd };
 }
