@@ -7,7 +7,7 @@ import { getProvider } from '../../../../global/helper/functions/provider_helper
 import { AdService } from '../../../../init/ad/ad_service';
 import { sendAnalyticsEventParam } from '../../../../init/analytics/analytics';
 import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navigator_view';
-import { afterNextFrame } from '../../../../platform/ui/timers';
+import { afterNextFrame, oneShot } from '../../../../platform/ui/timers';
 import { ExerciseListBanner } from '../../../../widgets/ad/slot_banners';
 import { ExerciseCard } from '../../../../widgets/card/exercise_card';
 import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
@@ -29,6 +29,8 @@ const ROWS_PER_FRAME = 2;
 const PICTURES_PER_FRAME = 1;
 /** The height of a row not drawn yet, close to a drawn one's. */
 const ROW_HEIGHT = 116;
+/** When the search's names are made after the page opens, once its screen is drawn. */
+const NAMES_AFTER_MS = 1000;
 
 let named: { language: string; names: ReadonlyMap<number, string> } | undefined;
 
@@ -95,7 +97,7 @@ export function ExercisesPage() {
   // the rows keep the same handlers, so a search redraws only the rows that come or go
   const latest = useRef({ choose, openVideo });
   latest.current = { choose, openVideo };
-  const [rowActions] = useState(() => ({
+  const [rowActions] = useState<RowActions>(() => ({
     choose: (step: StepData) => void latest.current.choose(step).catch(logFailure),
     video: (step: StepData) => void latest.current.openVideo(step).catch(logFailure),
   }));
@@ -104,9 +106,14 @@ export function ExercisesPage() {
   const listedQuery = useDeferredValue(query);
   const current = LIBRARY_TABS[tab] ?? LIBRARY_TABS[0];
   const { i18n } = useTranslation();
-  // made at the first letter typed, not with the page's first frame; with a word of the page in the
-  // key, names made before the language's texts came are made again
-  const names = listedQuery ? namesShown(allSteps, `${i18n.language} ${tr('exercise')}`) : undefined;
+  // with a word of the page in the key, names made before the language's texts came are made again
+  const namesKey = `${i18n.language} ${tr('exercise')}`;
+  const names = listedQuery ? namesShown(allSteps, namesKey) : undefined;
+  useEffect(() => {
+    // made while the user looks at the list, so the first letter typed finds them ready
+    const later = oneShot(NAMES_AFTER_MS, () => namesShown(allSteps, namesKey));
+    return () => later.cancel();
+  }, [allSteps, namesKey]);
   const shown = useMemo(
     () =>
       current
@@ -114,7 +121,6 @@ export function ExercisesPage() {
         : [],
     [allSteps, current, listedQuery, names],
   );
-  const { rows, pictured, endRef } = useRowsInSteps(shown);
   return (
     <div className={styles.page} data-testid="exercises-page">
       <header className={styles.toolbar}>
@@ -159,53 +165,81 @@ export function ExercisesPage() {
           </>
         )}
       </header>
-      <div className={styles.tabs} role="tablist" aria-label={tr('exercise')}>
-        {LIBRARY_TABS.map((item, i) => (
-          <button
-            key={item.labelKey}
-            type="button"
-            role="tab"
-            aria-selected={i === tab}
-            className={i === tab ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => setTab(i)}
-            data-testid={`library-tab-${item.labelKey}`}
-          >
-            <span className={textStyle.bodyText1}>{tr(item.labelKey)}</span>
-          </button>
-        ))}
-      </div>
+      <LibraryTabs tab={tab} onTab={setTab} />
       <ExerciseListBanner />
-      <div className={styles.list} role="tabpanel" data-scroller="" data-testid="library-list">
-        {shown.length === 0 ? (
-          <p className={`${textStyle.bodyText1} ${styles.empty}`} data-testid="library-empty">
-            {tr('noMovesFound')}
-          </p>
-        ) : (
-          <>
-            {rows.map((step, position) => (
-              <LibraryRow
-                key={step.actionNo}
-                step={step}
-                position={position}
-                pictureLater={!pictured.has(step.actionNo)}
-                onChoose={rowActions.choose}
-                onVideo={rowActions.video}
-              />
-            ))}
-            {rows.length < shown.length && (
-              // keeps the list's full height, so the scroll bar tells how long the list is
-              <div
-                ref={endRef}
-                style={{ height: (shown.length - rows.length) * ROW_HEIGHT }}
-                aria-hidden="true"
-              />
-            )}
-          </>
-        )}
-      </div>
+      <LibraryList shown={shown} actions={rowActions} />
     </div>
   );
 }
+
+interface RowActions {
+  choose: (step: StepData) => void;
+  video: (step: StepData) => void;
+}
+
+/** The tab row; a key press in the search leaves it alone. */
+const LibraryTabs = memo(function LibraryTabs({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
+  const tr = useTranslate();
+  return (
+    <div className={styles.tabs} role="tablist" aria-label={tr('exercise')}>
+      {LIBRARY_TABS.map((item, i) => (
+        <button
+          key={item.labelKey}
+          type="button"
+          role="tab"
+          aria-selected={i === tab}
+          className={i === tab ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+          onClick={() => onTab(i)}
+          data-testid={`library-tab-${item.labelKey}`}
+        >
+          <span className={textStyle.bodyText1}>{tr(item.labelKey)}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** The list of `shown`; it draws again only when the listed moves change, not on each key press. */
+const LibraryList = memo(function LibraryList({
+  shown,
+  actions,
+}: {
+  shown: readonly StepData[];
+  actions: RowActions;
+}) {
+  const tr = useTranslate();
+  const { rows, pictured, endRef } = useRowsInSteps(shown);
+  return (
+    <div className={styles.list} role="tabpanel" data-scroller="" data-testid="library-list">
+      {shown.length === 0 ? (
+        <p className={`${textStyle.bodyText1} ${styles.empty}`} data-testid="library-empty">
+          {tr('noMovesFound')}
+        </p>
+      ) : (
+        <>
+          {rows.map((step, position) => (
+            <LibraryRow
+              key={step.actionNo}
+              step={step}
+              position={position}
+              pictureLater={!pictured.has(step.actionNo)}
+              onChoose={actions.choose}
+              onVideo={actions.video}
+            />
+          ))}
+          {rows.length < shown.length && (
+            // keeps the list's full height, so the scroll bar tells how long the list is
+            <div
+              ref={endRef}
+              style={{ height: (shown.length - rows.length) * ROW_HEIGHT }}
+              aria-hidden="true"
+            />
+          )}
+        </>
+      )}
+    </div>
+  );
+});
 
 const LibraryRow = memo(function LibraryRow({
   step,
