@@ -7,9 +7,10 @@ import { getProvider } from '../../../../global/helper/functions/provider_helper
 import { AdService } from '../../../../init/ad/ad_service';
 import { sendAnalyticsEventParam } from '../../../../init/analytics/analytics';
 import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navigator_view';
-import { afterNextFrame, oneShot } from '../../../../platform/ui/timers';
+import { afterNextFrame, oneShot, type TimerHandle } from '../../../../platform/ui/timers';
 import { ExerciseListBanner } from '../../../../widgets/ad/slot_banners';
 import { ExerciseCard } from '../../../../widgets/card/exercise_card';
+import { movePictureMarkup } from '../../../../widgets/move_picture/move_picture';
 import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { textStyle } from '../../../../widgets/text/text_styles';
@@ -301,13 +302,22 @@ function useRowsInSteps(shown: readonly StepData[]): {
   useLayoutEffect(() => {
     mounted.current = { rows: new Set(rows.map((step) => step.actionNo)), pictured };
   });
+  // the picture the next pass brings; its markup is made in a task of its own before that pass
+  const nextPicture = rows.find((step) => !pictured.has(step.actionNo));
   useEffect(() => {
     if (!held && !grow) return;
+    let pass: TimerHandle | undefined;
     const next = afterNextFrame(() => {
-      if (grow) setWanted((n) => n + ROWS_PER_FRAME);
-      else setPass((n) => n + 1);
+      if (nextPicture) movePictureMarkup(nextPicture.video);
+      pass = oneShot(0, () => {
+        if (grow) setWanted((n) => n + ROWS_PER_FRAME);
+        else setPass((n) => n + 1);
+      });
     });
-    return () => next.cancel();
+    return () => {
+      next.cancel();
+      pass?.cancel();
+    };
   });
   useEffect(() => {
     if (!end || typeof IntersectionObserver === 'undefined') return;
