@@ -179,8 +179,11 @@ function animateTransform(type: string, values: string[], dur: number, sum: bool
 
 /**
  * The figure for a run of frames (facing right); with `dur` it moves, without it holds frame 0.
- * Each group of parts (a limb, the body and head) is drawn twice: first widened in the edge colour,
- * then filled, so a limb in front of another keeps a clear outline while its own joints stay whole.
+ * Each group of parts (a limb, the body and head) gets an outline in the edge colour under its fill,
+ * so a limb in front of another keeps a clear outline while its own joints stay whole. A still
+ * figure draws the outline as a widened copy of the group (`<use>`); a moving one as the group's
+ * own shape grown by the outline's half width (a filter), since a copy of an animated group is
+ * animated and restyled a second time on every frame.
  */
 function figureMarkup(
   frames: Skeleton[],
@@ -231,8 +234,12 @@ function figureMarkup(
       parts += `<g transform="translate(${at(0)}) rotate(${n(r[0])})">${anim}${inside}</g>`;
     }
     const gid = `${id}-${group}`;
-    out += `<use href="#${gid}" style="fill:${edge};stroke:${edge};stroke-width:${EDGE};stroke-linejoin:round"/>`;
-    out += `<g style="fill:${palette[colour]}"><g id="${gid}">${parts}</g></g>`;
+    if (dur) {
+      out += `<g style="fill:${palette[colour]}" filter="url(#${id}-edge)"><g id="${gid}">${parts}</g></g>`;
+    } else {
+      out += `<use href="#${gid}" style="fill:${edge};stroke:${edge};stroke-width:${EDGE};stroke-linejoin:round"/>`;
+      out += `<g style="fill:${palette[colour]}"><g id="${gid}">${parts}</g></g>`;
+    }
   }
   return out;
 }
@@ -359,6 +366,21 @@ function propMarkup(
   }
 }
 
+/**
+ * The outline of a moving group: its shape grown by half the outline's width in the edge colour,
+ * under the group itself (what a stroke of EDGE width round each part would draw). The region is
+ * the whole picture and more, so no part near the border loses its outline.
+ */
+function edgeFilter(id: string, edge: string): string {
+  const pad = 10;
+  return (
+    `<defs><filter id="${id}-edge" filterUnits="userSpaceOnUse" x="${-pad}" y="${-pad}" width="${WIDTH + 2 * pad}" height="${HEIGHT + 2 * pad}" color-interpolation-filters="sRGB">` +
+    `<feMorphology in="SourceAlpha" operator="dilate" radius="${EDGE / 2}" result="grown"/>` +
+    `<feFlood style="flood-color:${edge}"/><feComposite in2="grown" operator="in"/>` +
+    '<feMerge><feMergeNode/><feMergeNode in="SourceGraphic"/></feMerge></filter></defs>'
+  );
+}
+
 let pictures = 0;
 const MIRROR = `matrix(-1 0 0 1 ${WIDTH} 0)`;
 
@@ -378,7 +400,7 @@ export function moveSvg(
   const frames = anim.sides[0];
   const id = options.id ?? `mp${++pictures}`;
   const back = row.keys[0].back ?? false;
-  let body = '';
+  let body = options.still === undefined ? edgeFilter(id, palette.edge ?? 'white') : '';
   if (options.mat !== false && view === 'top') {
     // the mat seen from above, under the lying figure
     body += `<rect x="6" y="${TOP_MIDDLE - 15}" width="${WIDTH - 12}" height="30" rx="4" style="fill:${palette.mat}"/>`;
@@ -397,11 +419,12 @@ export function moveSvg(
   if (anim.sides.length === 1 || options.still !== undefined) {
     body += figure;
   } else {
+    // the second half of the loop is the first mirrored (a turn of the one figure, not a second
+    // figure that would be animated all the time, seen or not)
     const total = anim.dur * 2;
-    const show = (values: string) =>
-      `<animate attributeName="opacity" values="${values}" keyTimes="0;0.5" calcMode="discrete" dur="${n(total)}s" repeatCount="indefinite"/>`;
-    body += `<g opacity="1">${show('1;0')}<g id="${id}-side">${figure}</g></g>`;
-    body += `<g opacity="0">${show('0;1')}<use href="#${id}-side" transform="${MIRROR}"/></g>`;
+    const flip = (type: string, values: string) =>
+      `<animateTransform attributeName="transform" type="${type}" values="${values}" keyTimes="0;0.5" calcMode="discrete" dur="${n(total)}s" repeatCount="indefinite"/>`;
+    body += `<g>${flip('translate', `0 0;${WIDTH} 0`)}<g id="${id}-side">${flip('scale', '1 1;-1 1')}${figure}</g></g>`;
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${WIDTH} ${HEIGHT}">${body}</svg>`;
 }

@@ -68,10 +68,14 @@ describe('a move picture', () => {
     const ids = [...document.querySelectorAll('[data-testid="move-picture"] [id]')].map((el) => el.id);
     expect(ids.length).toBeGreaterThan(5);
     expect(new Set(ids).size).toBe(ids.length);
-    for (const use of document.querySelectorAll('[data-testid="move-picture"] use')) {
-      const target = use.getAttribute('href')?.slice(1) ?? '';
-      // each outline and second side refers to a part inside its own picture
-      expect(use.closest('svg')?.querySelector(`[id="${target}"]`)).not.toBeNull();
+    const refs = [
+      ...document.querySelectorAll('[data-testid="move-picture"] [filter], [data-testid="move-picture"] use'),
+    ];
+    expect(refs.length).toBeGreaterThan(5);
+    for (const ref of refs) {
+      const target = /#([^)]+)/.exec(ref.getAttribute('filter') ?? ref.getAttribute('href') ?? '')?.[1] ?? '';
+      // each outline refers to something inside its own picture
+      expect(ref.closest('svg')?.querySelector(`[id="${target}"]`)).not.toBeNull();
     }
   });
 

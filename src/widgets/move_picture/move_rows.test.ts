@@ -108,18 +108,41 @@ describe('a move picture', () => {
     },
   );
 
-  it('shows one side, then the other, for a two-sided move', () => {
-    const svg = moveSvg(MOVE_ROWS['1BackLunge'], PALETTE);
-    const groups = [
-      ...svg.matchAll(
-        /<g opacity="(\d)"><animate attributeName="opacity" values="([^"]+)"[^>]*dur="([\d.]+)s"/g,
-      ),
+  it.each([
+    [
+      '1BackLunge',
+      [
+        ['translate', '0 0;120 0', '3.8'],
+        ['scale', '1 1;-1 1', '3.8'],
+      ],
+    ],
+    ['20Squats', []],
+  ])('%s shows one side for the first half of its loop and the mirror image for the second', (id, flips) => {
+    const svg = moveSvg(MOVE_ROWS[id], PALETTE);
+    // the turn to the other side is a jump at the loop's middle, of the one figure that is drawn
+    const found = [
+      ...svg.matchAll(/type="(\w+)" values="([^"]+)" keyTimes="0;0.5" calcMode="discrete" dur="([\d.]+)s"/g),
     ];
-    expect(groups.map((g) => [g[1], g[2], g[3]])).toEqual([
-      ['1', '1;0', '3.8'],
-      ['0', '0;1', '3.8'],
-    ]);
+    expect(found.map((g) => [g[1], g[2], g[3]])).toEqual(flips);
+    expect(svg.match(/<svg/g)).toHaveLength(1);
+    expect(svg).not.toContain('<use');
   });
+
+  it.each(['20Squats', '1BackLunge', '499CorpsePose'])(
+    'outlines each of the five groups of %s in the edge colour, moving or still',
+    (id) => {
+      const palette = { ...PALETTE, edge: 'ivory' };
+      const moving = moveSvg(MOVE_ROWS[id], palette, { id: 'p' });
+      // a moving figure grows each group by half the outline's width (a copy would be animated too)
+      expect(moving.match(/filter="url\(#p-edge\)"/g)).toHaveLength(5);
+      expect(moving).toMatch(/<filter id="p-edge"[^>]*>.*operator="dilate" radius="0.85".*flood-color:ivory/);
+      const still = moveSvg(MOVE_ROWS[id], palette, { id: 'p', still: 0 });
+      expect(
+        still.match(/<use href="#p-(a1|a2|l1|l2|t)" style="fill:ivory;stroke:ivory;stroke-width:1.7/g),
+      ).toHaveLength(5);
+      expect(still).not.toContain('<filter');
+    },
+  );
 
   it('paints with the colours it is given', () => {
     const svg = moveSvg(MOVE_ROWS['22WallSit'], PALETTE);
