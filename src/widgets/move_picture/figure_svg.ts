@@ -209,15 +209,11 @@ function figureMarkup(
       // in the front view the second limb is the mirror image of the first
       const mirrored = view === 'front' && (group === 'a2' || group === 'l2');
       const flip = (segment.up ? !back : back) !== mirrored;
-      const at = (i: number) => `${n(ends[i][0].x)} ${n(ends[i][0].y)}`;
-      const anim = dur
-        ? animateTransform(
-            'translate',
-            ends.map((_, i) => at(i)),
-            dur,
-            false,
-          ) + animateTransform('rotate', r.map(n), dur, true)
-        : '';
+      const { transform, anim } = placement(
+        ends.map(([a]) => a),
+        r,
+        dur,
+      );
       const inside =
         segment.shape === 'torso'
           ? torsoMarkup(view, flip, scale, bends, widths, dur)
@@ -231,7 +227,7 @@ function figureMarkup(
               alongs(segment.shape, ends, scale),
               dur,
             );
-      parts += `<g transform="translate(${at(0)}) rotate(${n(r[0])})">${anim}${inside}</g>`;
+      parts += `<g transform="${transform}">${anim}${inside}</g>`;
     }
     const gid = `${id}-${group}`;
     if (dur) {
@@ -243,6 +239,40 @@ function figureMarkup(
   }
   return out;
 }
+
+/**
+ * Where a part is in each frame (its joint and its turn) as a transform and the animations that move
+ * it. What stays the same through the loop is written once instead of animated: a part that only
+ * turns keeps its joint in the transform, and one that only moves keeps its turn there, its
+ * path then laid out in the turned frame (the same motion: turning the straight path between two
+ * points gives the straight path between the turned points).
+ */
+export function placement(joints: Point[], turns: number[], dur?: number): { transform: string; anim: string } {
+  const at = joints.map((p) => `${n(p.x)} ${n(p.y)}`);
+  const r = turns.map(n);
+  const moves = Boolean(dur) && at.some((v) => v !== at[0]);
+  const turning = Boolean(dur) && r.some((v) => v !== r[0]);
+  if (moves && turning) {
+    const anim =
+      animateTransform('translate', at, dur ?? 0, false) + animateTransform('rotate', r, dur ?? 0, true);
+    return { transform: `translate(${at[0]}) rotate(${r[0]})`, anim };
+  }
+  if (turning)
+    return { transform: `translate(${at[0]})`, anim: animateTransform('rotate', r, dur ?? 0, true) };
+  if (moves) {
+    const a = (-Number(r[0]) * Math.PI) / 180;
+    const [cos, sin] = [Math.cos(a), Math.sin(a)];
+    const x = (v: string) => v.split(' ').map(Number);
+    const turned = at.map((v) => {
+      const [px, py] = x(v);
+      return `${n2(px * cos - py * sin)} ${n2(px * sin + py * cos)}`;
+    });
+    return { transform: `rotate(${r[0]})`, anim: animateTransform('translate', turned, dur ?? 0, true) };
+  }
+  return { transform: `translate(${at[0]}) rotate(${r[0]})`, anim: '' };
+}
+
+const n2 = (v: number) => (Math.round(v * 100) / 100).toString();
 
 /** One part in its own frame: its shape, and the face, hair and eyes that go with the head. */
 function partMarkup(
