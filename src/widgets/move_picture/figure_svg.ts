@@ -247,7 +247,11 @@ function figureMarkup(
  * path then laid out in the turned frame (the same motion: turning the straight path between two
  * points gives the straight path between the turned points).
  */
-export function placement(joints: Point[], turns: number[], dur?: number): { transform: string; anim: string } {
+export function placement(
+  joints: Point[],
+  turns: number[],
+  dur?: number,
+): { transform: string; anim: string } {
   const at = joints.map((p) => `${n(p.x)} ${n(p.y)}`);
   const r = turns.map(n);
   const moves = Boolean(dur) && at.some((v) => v !== at[0]);
