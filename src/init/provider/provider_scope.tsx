@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { PageContext } from '../../pages/routes';
 import type { ChangeNotifier } from '../../platform/ui/change_notifier';
-import { useWatch } from '../../platform/ui/use_watch';
+import { useWatch, useWatchBatched } from '../../platform/ui/use_watch';
 import { Registry, setActiveRegistry, type TableEntry, type ViewModelType } from './registry';
 
 export type ProviderScopeProps = {
@@ -59,6 +59,16 @@ export function useRegistry(): Registry {
 export function useProvider<T extends ChangeNotifier>(type: ViewModelType<T>): T {
   const slot = useRegistry().slot(type);
   useWatch(slot);
+  return slot.model;
+}
+
+/**
+ * `useProvider` for a view whose model notifies from several timers that fall due together: the
+ * notifications that come one right after the other make one render.
+ */
+export function useProviderBatched<T extends ChangeNotifier>(type: ViewModelType<T>): T {
+  const slot = useRegistry().slot(type);
+  useWatchBatched(slot);
   return slot.model;
 }
 

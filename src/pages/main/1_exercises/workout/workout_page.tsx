@@ -6,7 +6,7 @@ import { Exercise } from '../../../../global/model/exercise';
 import type { ExerciseData } from '../../../../global/model/exercise_data';
 import { ExerciseViewModel } from '../../../../global/model/exercise_view_model';
 import { AdService } from '../../../../init/ad/ad_service';
-import { useProvider } from '../../../../init/provider/provider_scope';
+import { useProviderBatched } from '../../../../init/provider/provider_scope';
 import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navigator_view';
 import { oneShot } from '../../../../platform/ui/timers';
 import { WorkoutBanner } from '../../../../widgets/ad/slot_banners';
@@ -50,7 +50,9 @@ const BACK = 0xe80a;
  * controller and shows what the controller holds; every control calls one of its operations.
  */
 export function WorkoutPage({ plan, day }: WorkoutPageProps) {
-  const viewModel = useProvider(ExerciseViewModel);
+  // the run's clock, its count and its redraw notify from timers of their own, due together each
+  // second: one render for the three of them
+  const viewModel = useProviderBatched(ExerciseViewModel);
   const navigator = useNavigator();
   const route = useRoute();
   const context = useBuildContext();
