@@ -116,9 +116,11 @@ describe('a move picture off screen', () => {
   it('animates only while it can be seen', () => {
     render(<MovePicture video="videos/20Squats.gif" />);
     expect(seen).toHaveLength(1);
+    // nothing runs before the first look at the screen
+    expect(calls).toEqual(['pause']);
     act(() => seen[0]([{ isIntersecting: false }]));
     act(() => seen[0]([{ isIntersecting: true }]));
-    expect(calls).toEqual(['pause', 'run']);
+    expect(calls).toEqual(['pause', 'pause', 'run']);
   });
 
   it('stands still while a page above covers its page, and moves again once that page has gone', () => {
@@ -132,13 +134,14 @@ describe('a move picture off screen', () => {
         nav.push(page(<p>above</p>));
         vi.advanceTimersByTime(300);
       });
-      expect(calls).toEqual(['run', 'pause']);
+      expect(calls).toEqual(['pause', 'run', 'pause']);
       act(() => {
         nav.pop();
       });
       // a new look at the screen decides again
+      expect(calls.at(-1)).toBe('pause');
       act(() => seen[seen.length - 1]([{ isIntersecting: true }]));
-      expect(calls).toEqual(['run', 'pause', 'run']);
+      expect(calls.at(-1)).toBe('run');
     } finally {
       vi.useRealTimers();
     }
@@ -152,13 +155,14 @@ describe('a move picture off screen', () => {
     rerender(<MovePicture video="videos/20Squats.gif" />);
     expect(picture().querySelector('svg')).toBe(svg);
     act(() => seen[0]([{ isIntersecting: true }]));
-    expect(calls).toEqual(['pause', 'run']);
+    expect(calls).toEqual(['pause', 'pause', 'run']);
   });
 
   it('stops its own animation while the hosted picture covers it', () => {
     render(<MovePicture video="videos/20Squats.gif" networkLink="https://media.example/20Squats.gif" />);
     const img = picture().querySelector('img');
     if (img) fireEvent.load(img);
-    expect(calls).toEqual(['pause']);
+    expect(calls.at(-1)).toBe('pause');
+    expect(calls).not.toContain('run');
   });
 });

@@ -111,6 +111,8 @@ function runWhileSeen(svg: SVGSVGElement, wanted: boolean): (() => void) | undef
     return undefined;
   }
   if (typeof IntersectionObserver === 'undefined') return undefined;
+  // held until the first report: a picture drawn below the screen would otherwise animate until then
+  svg.pauseAnimations();
   const observer = new IntersectionObserver((entries) => {
     const seen = entries.some((entry) => entry.isIntersecting);
     if (seen) svg.unpauseAnimations();
