@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { type BrowserContext, chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
-import { markQuestionnaireDone, serve } from './static_server';
+import { buildE2e, markQuestionnaireDone, serve } from './static_server';
 import { median } from './stats';
 
 const OUT_DIR = 'node_modules/.cache/bench-home-tap';
@@ -50,19 +50,7 @@ async function main(): Promise<void> {
   const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 5);
   let dirs = args.filter((a) => !a.startsWith('--'));
   if (dirs.length === 0) {
-    execFileSync(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'build',
-        '--mode',
-        'e2e',
-        '--logLevel',
-        'error',
-        '--bypass-lock',
-      ].concat(['--outDir', OUT_DIR]),
-      { stdio: 'inherit' },
-    );
+    buildE2e(OUT_DIR);
     dirs = [OUT_DIR];
   }
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

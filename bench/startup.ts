@@ -2,7 +2,6 @@
 // baseline page of the same build that only mounts React; then, on a later run of one installation,
 // the start page's first frame and the home view's first frame after "letsStart" is tapped.
 // Run: npm run bench:startup
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -10,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { type BrowserContext, chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
-import { markQuestionnaireDone, serve } from './static_server';
+import { buildE2e, markQuestionnaireDone, serve } from './static_server';
 import { median } from './stats';
 
 // a build of its own, so a browser test building dist-e2e at the same time cannot disturb it
@@ -35,21 +34,7 @@ interface Script {
 }
 
 async function main(): Promise<void> {
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'e2e',
-      '--logLevel',
-      'error',
-      '--bypass-lock',
-      '--outDir',
-      OUT_DIR,
-    ],
-    { stdio: 'inherit' },
-  );
+  buildE2e(OUT_DIR);
   const server = await serve(OUT_DIR);
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

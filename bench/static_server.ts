@@ -1,4 +1,5 @@
-// Serves a build folder on a free loopback port, for the start-up benches that load their own builds.
+// Builds and serves a folder on a free loopback port, for the start-up benches that load their own builds.
+import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -14,6 +15,25 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
 };
+
+/** The e2e build into `outDir`, beside any build the tests hold the lock for. */
+export function buildE2e(outDir: string): void {
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'e2e',
+      '--logLevel',
+      'error',
+      '--bypass-lock',
+      '--outDir',
+      outDir,
+    ],
+    { stdio: 'inherit' },
+  );
+}
 
 export function serve(root: string): Promise<Server> {
   const server = createServer((request, response) => {
