@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rawFrame, textKey } from '../../test_support/box_test_kit';
 import type { BoxValue } from './box_types';
-import { crc32 } from './crc32';
+import { crc32, SLICED_FROM } from './crc32';
 import { encodeFrame, type FrameKey, type FrameValue, parseFrames } from './frame';
 
 const ascii = (value: string) => new TextEncoder().encode(value);
@@ -19,6 +19,32 @@ describe('the checksum', () => {
     ['The quick brown fox jumps over the lazy dog', 0x414fa339],
   ])('of %j is the zlib CRC-32', (input, expected) => {
     expect(crc32(ascii(input))).toBe(expected);
+  });
+
+  // bit by bit, as the polynomial defines it: no table at all
+  const bitwise = (data: Uint8Array) => {
+    let crc = 0xffffffff;
+    for (const byte of data) {
+      crc ^= byte;
+      for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+    }
+    return (crc ^ 0xffffffff) >>> 0;
+  };
+  const noise = Uint8Array.from({ length: 6000 }, (_, i) => (i * 2654435761) >>> 24);
+
+  it('of each single byte matches the bitwise checksum', () => {
+    const bytes = Array.from({ length: 256 }, (_, byte) => Uint8Array.of(byte));
+    expect(bytes.map((one) => crc32(one))).toEqual(bytes.map(bitwise));
+  });
+
+  it.each([
+    ['just below the eight-byte step', 3, 3 + SLICED_FROM - 1],
+    ['at the eight-byte step', 0, SLICED_FROM],
+    ['past it, not a multiple of eight', 5, 5 + SLICED_FROM + 13],
+    ['a long range inside the data', 11, 5990],
+    ['a short range after a long one', 100, 140],
+  ])('of a range %s matches the bitwise checksum', (_, start, end) => {
+    expect(crc32(noise, start, end)).toBe(bitwise(noise.subarray(start, end)));
   });
 });
 
