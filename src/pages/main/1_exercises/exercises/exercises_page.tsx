@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StepData } from '../../../../exercise_data_common/step_data';
 import { GlobalFunctions } from '../../../../global/helper/functions/global_functions';
@@ -54,14 +54,16 @@ export function ExercisesPage() {
   const tr = useTranslate();
   const allSteps = libraryMoves();
   const [tab, setTab] = useState(0);
-  const [query, setQuery] = useState('');
+  // the search text the list shows; the field's own text runs ahead of it (see `SearchRow`)
+  const [listedQuery, setListedQuery] = useState('');
   const [isSearching, setSearching] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  const stopSearching = () => {
-    setQuery('');
+  const [listQuery] = useState(() => (text: string) => startTransition(() => setListedQuery(text)));
+  const [stopSearching] = useState(() => () => {
+    setListedQuery('');
     setSearching(false);
-  };
+  });
   // the back action closes the search first and leaves the page only on the next press
   useWillPop(() => {
     if (!isSearching) return true;
@@ -103,8 +105,6 @@ export function ExercisesPage() {
     video: (step: StepData) => void latest.current.openVideo(step).catch(logFailure),
   }));
 
-  // the list follows the typing a moment later, so each key press answers at once
-  const listedQuery = useDeferredValue(query);
   const current = LIBRARY_TABS[tab] ?? LIBRARY_TABS[0];
   const { i18n } = useTranslation();
   // with a word of the page in the key, names made before the language's texts came are made again
@@ -126,30 +126,7 @@ export function ExercisesPage() {
     <div className={styles.page} data-testid="exercises-page">
       <header className={styles.toolbar}>
         {isSearching ? (
-          <div className={styles.searchRow}>
-            <SvgIcon code={SvgIcons.search} size={20} color="var(--color-grey)" />
-            <input
-              className={styles.searchField}
-              type="search"
-              value={query}
-              placeholder={tr('search')}
-              aria-label={tr('search')}
-              // the search button asked for the field; the keyboard belongs to it at once
-              // biome-ignore lint/a11y/noAutofocus: see above
-              autoFocus
-              onChange={(event) => setQuery(event.target.value)}
-              data-testid="library-search"
-            />
-            <button
-              type="button"
-              className={styles.roundButton}
-              aria-label={tr('close')}
-              onClick={() => (query ? setQuery('') : stopSearching())}
-              data-testid="library-search-close"
-            >
-              <SvgIcon code={SvgIcons.close} size={20} />
-            </button>
-          </div>
+          <SearchRow onQuery={listQuery} onClose={stopSearching} />
         ) : (
           <>
             <BackButton onBack={() => navigator.removeRoute(route)} color="var(--color-black)" />
@@ -167,11 +144,59 @@ export function ExercisesPage() {
         )}
       </header>
       <LibraryTabs tab={tab} onTab={setTab} />
-      <ExerciseListBanner />
+      <ListBanner />
       <LibraryList shown={shown} actions={rowActions} />
     </div>
   );
 }
+
+/** The banner above the list; the page's renders for a search or a tab leave it alone. */
+const ListBanner = memo(ExerciseListBanner);
+
+/**
+ * The search field with its close button. It keeps the text typed, so a key press draws only this
+ * row; the list follows in a render React may pause for the next key (`onQuery`).
+ */
+const SearchRow = memo(function SearchRow({
+  onQuery,
+  onClose,
+}: {
+  onQuery: (text: string) => void;
+  onClose: () => void;
+}) {
+  const tr = useTranslate();
+  const [query, setQuery] = useState('');
+  const change = (text: string) => {
+    setQuery(text);
+    onQuery(text);
+  };
+  return (
+    <div className={styles.searchRow}>
+      <SvgIcon code={SvgIcons.search} size={20} color="var(--color-grey)" />
+      <input
+        className={styles.searchField}
+        type="search"
+        value={query}
+        placeholder={tr('search')}
+        aria-label={tr('search')}
+        // the search button asked for the field; the keyboard belongs to it at once
+        // biome-ignore lint/a11y/noAutofocus: see above
+        autoFocus
+        onChange={(event) => change(event.target.value)}
+        data-testid="library-search"
+      />
+      <button
+        type="button"
+        className={styles.roundButton}
+        aria-label={tr('close')}
+        onClick={() => (query ? change('') : onClose())}
+        data-testid="library-search-close"
+      >
+        <SvgIcon code={SvgIcons.close} size={20} />
+      </button>
+    </div>
+  );
+});
 
 interface RowActions {
   choose: (step: StepData) => void;
