@@ -19,8 +19,18 @@ export function FitText({ text, minSize, className, style }: FitTextProps) {
     const el = ref.current;
     if (!el) return;
     el.style.fontSize = '';
-    // Measured just before the next frame is drawn, not here: a measurement during the commit
-    // would lay out at once everything the commit changed (a whole new page), in the same task.
+    // Measured once the next frame has laid the page out, not here: a measurement during the
+    // commit would lay out at once everything the commit changed (a whole new page), in the same
+    // task. A resize observer's first report comes right after that frame's own layout, so reading
+    // sizes there costs no layout of its own; an animation frame comes before it and would.
+    if (typeof ResizeObserver === 'function') {
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        fitToWidth(el, minSize);
+      });
+      observer.observe(el);
+      return () => observer.disconnect();
+    }
     const frame = eachFrame(() => {
       fitToWidth(el, minSize);
       return false;
@@ -51,6 +61,8 @@ function fitToWidth(el: HTMLElement, minSize: number): void {
   if (!parent) return;
   const room = parent.clientWidth - padding(parent);
   if (room <= 0) return;
+  // fits at its own size (the usual case): nothing to change, so nothing to lay out again
+  if (el.scrollWidth <= room) return;
   const start = Number.parseFloat(getComputedStyle(el).fontSize) || 16;
   const size = fitFontSize(
     start,

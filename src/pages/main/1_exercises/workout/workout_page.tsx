@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useBuildContext } from '../../../../global/helper/extensions/type/build_context';
 import { logFailure } from '../../../../global/helper/functions/log';
 import { getProvider } from '../../../../global/helper/functions/provider_helper_functions';
@@ -45,6 +45,54 @@ const PAUSE = 0xe82a;
 const PLAY = 0xe820;
 const BACK = 0xe80a;
 
+// The page renders once a second while a move counts. Its parts that show nothing of that second
+// (bars, buttons, pictures, banner) keep their props, handlers included, and skip that render.
+const TopbarRow = memo(WorkoutTopbarRow);
+const MusicRow = memo(SongRow);
+const Sides = memo(SideTexts);
+const VideoIcon = memo(WorkoutWatchVideoIcon);
+const Media = memo(VideoAndBodyParts);
+const MediaLandscape = memo(VideoAndBodyPartsLandScape);
+const Breath = memo(NoseBreathInWidget);
+const Countdown = memo(CountdownOverlay);
+const Banner = memo(WorkoutBanner);
+const IconButton = memo(CircularIconButton);
+const Quit = memo(QuitButton);
+
+/** The page's controls as functions that stay the same for the page's life; they act on the running workout. */
+function workoutActions(viewModel: ExerciseViewModel, navigator: ReturnType<typeof useNavigator>) {
+  const openSongs = async () => {
+    const wasPlaying = viewModel.exerciseLogic?.playing ?? false;
+    viewModel.pauseAll();
+    await navigator.push(pageRoute('song_screen'));
+    viewModel.populateFavorites();
+    // a run paused before the chooser stays paused, its music too
+    if (wasPlaying) viewModel.continueAll();
+    viewModel.notifyListeners();
+  };
+  return {
+    songs: () => void openSongs().catch(logFailure),
+    playPause: () => {
+      viewModel.pausePlayExercise();
+      if (viewModel.exerciseLogic && !viewModel.exerciseLogic.playing)
+        getProvider(AdService).showInterstitial('pause').catch(logFailure);
+    },
+    skip: () => viewModel.skipToNextExercise(),
+    back: () => void viewModel.onWillPop().catch(logFailure),
+    quit: () => void viewModel.showQuit().catch(logFailure),
+    video: () => void viewModel.openServerVideo().catch(logFailure),
+    previous: () => {
+      if (viewModel.isMusicPlaying())
+        viewModel.prevMusic().then(() => viewModel.notifyListeners(), logFailure);
+    },
+    next: () => {
+      if (viewModel.isMusicPlaying())
+        viewModel.nextMusic().then(() => viewModel.notifyListeners(), logFailure);
+    },
+    mute: () => viewModel.muteUnmuteMusic().then(() => viewModel.notifyListeners(), logFailure),
+  };
+}
+
 /**
  * The screen of a running workout. It makes the run's `Exercise`, hands it to the app's workout
  * controller and shows what the controller holds; every control calls one of its operations.
@@ -65,6 +113,7 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
     [navigator, route],
   );
   useWillPop(() => viewModel.onWillPop());
+  const on = useMemo(() => workoutActions(viewModel, navigator), [viewModel, navigator]);
 
   // One run per page. A mount that is undone and redone at once (React's strict mode) keeps its
   // run: a second Exercise would move the plan's cursor on a second time.
@@ -106,27 +155,12 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
   if (!running) return <div className={styles.page} data-testid="workout-page" />;
 
   const portrait = context.isPortrait;
-  const openSongs = async () => {
-    const wasPlaying = running.playing;
-    viewModel.pauseAll();
-    await navigator.push(pageRoute('song_screen'));
-    viewModel.populateFavorites();
-    // a run paused before the chooser stays paused, its music too
-    if (wasPlaying) viewModel.continueAll();
-    viewModel.notifyListeners();
-  };
-  const playPause = () => {
-    viewModel.pausePlayExercise();
-    if (!running.playing) getProvider(AdService).showInterstitial('pause').catch(logFailure);
-  };
-  const skip = () => viewModel.skipToNextExercise();
-  const back = () => void viewModel.onWillPop().catch(logFailure);
   const blue = !context.isPinkTheme;
   const playButton = (
-    <CircularIconButton
+    <IconButton
       key={running.playing ? 'pause' : 'play'}
       code={running.playing ? PAUSE : PLAY}
-      onTap={playPause}
+      onTap={on.playPause}
       padding={portrait ? 14 : 10}
       iconColor="var(--color-white)"
       label={running.playing ? 'pauseWorkout' : 'playWorkout'}
@@ -142,16 +176,16 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
     />
   );
   const skipButton = (
-    <CircularIconButton
+    <IconButton
       code={SKIP}
-      onTap={skip}
+      onTap={on.skip}
       padding={portrait ? 14 : 10}
       iconColor="var(--color-white)"
       label="skip"
     />
   );
   const breath = (size: number, inset: number) => (
-    <NoseBreathInWidget
+    <Breath
       playing={running.playing}
       breathing={running.breathing}
       blue={blue}
@@ -160,7 +194,7 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
       inset={inset}
     />
   );
-  const video = <WorkoutWatchVideoIcon onTap={() => void viewModel.openServerVideo().catch(logFailure)} />;
+  const video = <VideoIcon onTap={on.video} />;
 
   return (
     <div
@@ -170,36 +204,25 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
     >
       {portrait ? (
         <div className={styles.portrait} key="portrait">
-          <WorkoutTopbarRow
-            onBack={back}
-            onQuit={() => void viewModel.showQuit().catch(logFailure)}
+          <TopbarRow
+            onBack={on.back}
+            onQuit={on.quit}
             position={running.alldata.stepNo + 1}
             total={running.alldata.steps.moveCount}
           />
           <div className={styles.media}>
-            <VideoAndBodyParts
-              key={mediaStep?.index}
-              exercise={running}
-              stepData={mediaStep}
-              ignorePause={false}
-            />
+            <Media key={mediaStep?.index} exercise={running} stepData={mediaStep} ignorePause={false} />
             <div className={styles.overlay}>
-              <CountdownOverlay showing={running.counterAnimation} pink={!blue} side={0.6 * context.width} />
+              <Countdown showing={running.counterAnimation} pink={!blue} side={0.6 * context.width} />
             </div>
           </div>
-          <SongRow
+          <MusicRow
             songName={viewModel.getSongName()}
             mute={running.mute}
-            onSongs={() => void openSongs().catch(logFailure)}
-            onPrevious={() => {
-              if (viewModel.isMusicPlaying())
-                viewModel.prevMusic().then(() => viewModel.notifyListeners(), logFailure);
-            }}
-            onNext={() => {
-              if (viewModel.isMusicPlaying())
-                viewModel.nextMusic().then(() => viewModel.notifyListeners(), logFailure);
-            }}
-            onMute={() => viewModel.muteUnmuteMusic().then(() => viewModel.notifyListeners(), logFailure)}
+            onSongs={on.songs}
+            onPrevious={on.previous}
+            onNext={on.next}
+            onMute={on.mute}
           />
           <ExerciseInfoRow
             calories={running.calories}
@@ -207,7 +230,7 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
             middle={breath(90, 7)}
             trailing={video}
           />
-          <SideTexts step={running.stepData} />
+          <Sides step={running.stepData} />
           <div className={styles.controls}>
             {playButton}
             {ring}
@@ -218,17 +241,17 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
         <div className={styles.landscape} key="landscape">
           <div className={styles.landscapeMedia}>
             <div className={styles.landscapeTop}>
-              <CircularIconButton
+              <IconButton
                 code={BACK}
-                onTap={back}
+                onTap={on.back}
                 fillColor="transparent"
                 iconColor="var(--color-black)"
                 label="back"
               />
-              <QuitButton onQuit={() => void viewModel.showQuit().catch(logFailure)} />
+              <Quit onQuit={on.quit} />
             </div>
             <div className={styles.landscapePicture}>
-              <VideoAndBodyPartsLandScape
+              <MediaLandscape
                 key={mediaStep?.index}
                 exercise={running}
                 stepData={mediaStep}
@@ -249,14 +272,14 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
                 {skipButton}
               </div>
             }
-            trailing={<SideTexts step={running.stepData} alignEnd />}
+            trailing={<Sides step={running.stepData} alignEnd />}
           />
           <div className={styles.overlayScreen}>
-            <CountdownOverlay showing={running.counterAnimation} pink={!blue} side={0.6 * context.height} />
+            <Countdown showing={running.counterAnimation} pink={!blue} side={0.6 * context.height} />
           </div>
         </div>
       )}
-      <WorkoutBanner />
+      <Banner />
     </div>
   );
 }
