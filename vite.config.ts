@@ -224,6 +224,8 @@ function eagerFirstScripts(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), bootFrame(), eagerFirstScripts(), ...serviceWorker()],
   base: './',
+  // the move pictures' drawing worker is a module, as the page's own scripts are
+  worker: { format: 'es' },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',

@@ -93,14 +93,20 @@ async function oneRun(
   await page.getByTestId('library-search').pressSequentially('pos', { delay: 150 });
   await page.waitForTimeout(1000);
   const pictures = await page.evaluate(() => {
-    const svgs = [
-      ...document.querySelectorAll('[data-testid="library-list"] [data-testid="move-picture"] svg'),
-    ] as SVGSVGElement[];
-    const onScreen = svgs.filter((svg) => {
-      const box = svg.getBoundingClientRect();
+    // a picture is drawn on a canvas by the pictures' worker (which it tells whether to run), or as
+    // animated markup where the browser cannot do that
+    const figures = [
+      ...document.querySelectorAll(
+        '[data-testid="library-list"] [data-testid="move-picture"] :is(canvas, svg)',
+      ),
+    ] as (HTMLCanvasElement | SVGSVGElement)[];
+    const onScreen = figures.filter((figure) => {
+      const box = figure.getBoundingClientRect();
       return box.bottom > 0 && box.top < innerHeight && box.width > 0;
     }).length;
-    return { drawn: svgs.length, onScreen, animating: svgs.filter((svg) => !svg.animationsPaused()).length };
+    const running = (figure: HTMLCanvasElement | SVGSVGElement) =>
+      figure instanceof HTMLCanvasElement ? figure.dataset.running === 'true' : !figure.animationsPaused();
+    return { drawn: figures.length, onScreen, animating: figures.filter(running).length };
   });
   const typing = await takeLongTasks(page);
   const longTasks = [...opening, ...idle, ...typing];

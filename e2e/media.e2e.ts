@@ -34,6 +34,36 @@ async function mount(phone: Phone, sheet: Record<string, unknown>): Promise<void
   await phone.page.evaluate((s) => (window.probe.mountMediaSheet as (s: unknown) => Promise<void>)(s), sheet);
 }
 
+/** The probe page as a browser that cannot draw a canvas from a worker shows it. */
+async function markupOnly(phone: Phone): Promise<void> {
+  await phone.page.goto(new URL(`${PROBE}?pictures=markup`, phone.baseURL).toString());
+}
+
+/** How many pixels of the page's shot of `clip` have each of `colours` (as "r,g,b"). */
+async function pixels(
+  phone: Phone,
+  clip: { x: number; y: number; width: number; height: number },
+  colours: string[],
+) {
+  const shot = (await phone.page.screenshot({ clip })).toString('base64');
+  return phone.page.evaluate(
+    async ([data, wanted]) => {
+      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      ctx.drawImage(image, 0, 0);
+      const px = ctx.getImageData(0, 0, image.width, image.height).data;
+      const counts = (wanted as string[]).map(() => 0);
+      for (let i = 0; i < px.length; i += 4) {
+        const k = (wanted as string[]).indexOf(`${px[i]},${px[i + 1]},${px[i + 2]}`);
+        if (k >= 0) counts[k]++;
+      }
+      return { counts, data };
+    },
+    [shot, colours] as const,
+  );
+}
+
 describe('the app’s own media in the browser', () => {
   let phone: Phone;
   beforeAll(async () => {
@@ -46,7 +76,8 @@ describe('the app’s own media in the browser', () => {
     await phone?.close();
   });
 
-  it('draws and animates every move, of every class, in the theme colour', async () => {
+  it('draws and animates every move, of every class, in the theme colour, as markup where canvases cannot be drawn by a worker', async () => {
+    await markupOnly(phone);
     await mount(phone, { moves: MOVES.map((video) => ({ video })) });
     const pictures = phone.page.getByTestId('move-picture');
     expect(await pictures.count()).toBe(MOVES.length);
@@ -96,7 +127,8 @@ describe('the app’s own media in the browser', () => {
     }
   });
 
-  it('repaints the figure in blue in the blue theme', async () => {
+  it('repaints the figure in blue in the blue theme, as markup too', async () => {
+    await markupOnly(phone);
     await mount(phone, { blue: true, moves: [{ video: 'videos/20Squats.gif' }] });
     const fills = await phone.page.evaluate(() =>
       [...document.querySelectorAll('svg path')].map((path) => getComputedStyle(path).fill),
@@ -106,6 +138,7 @@ describe('the app’s own media in the browser', () => {
   });
 
   it('keeps its own picture when the hosted one cannot be loaded', async () => {
+    await markupOnly(phone);
     await mount(phone, {
       moves: [
         {
@@ -118,6 +151,46 @@ describe('the app’s own media in the browser', () => {
     await phone.page.waitForFunction(() => !document.querySelector('[data-testid="move-picture"] img'));
     expect(await picture.getAttribute('data-source')).toBe('own');
     expect(await picture.locator('svg path').count()).toBeGreaterThan(4);
+  });
+
+  it('draws every move on a canvas in the theme colour, moving only the pictures on screen', async () => {
+    await mount(phone, { moves: MOVES.map((video) => ({ video })) });
+    const pictures = phone.page.getByTestId('move-picture');
+    expect(await pictures.count()).toBe(MOVES.length);
+    expect(await phone.page.locator('[data-testid="move-picture"] svg').count()).toBe(0);
+    await phone.page.waitForFunction(() => {
+      const all = [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="move-picture"] canvas')];
+      return all[0].dataset.running === 'true' && all[all.length - 1].dataset.running === 'false';
+    });
+    const first = { x: 0, y: 0, width: 360, height: 100 };
+    const pink = '255,57,145';
+    // the figures are drawn in the theme's colour (the worker draws on its own next frame)
+    await expect.poll(async () => (await pixels(phone, first, [pink])).counts[0]).toBeGreaterThan(2000);
+    const before = await pixels(phone, first, [pink, '0,133,216']);
+    expect(before.counts[1]).toBe(0);
+    await phone.page.waitForTimeout(600);
+    const after = await pixels(phone, first, [pink]);
+    expect(after.data).not.toBe(before.data);
+    // scrolled to the end, the last pictures run and the first stop
+    await phone.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await phone.page.waitForFunction(() => {
+      const all = [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="move-picture"] canvas')];
+      return all[0].dataset.running === 'false' && all[all.length - 1].dataset.running === 'true';
+    });
+    await screenshot(phone.page, 'media-moves-canvas');
+  });
+
+  it('repaints the canvas figures in blue when the theme turns blue', async () => {
+    await mount(phone, { moves: [{ video: 'videos/20Squats.gif' }, { video: 'videos/2BoxStepUp.gif' }] });
+    const box = { x: 0, y: 0, width: 240, height: 100 };
+    const colours = ['255,57,145', '0,133,216'];
+    await phone.page.waitForFunction(() => document.querySelector('canvas')?.dataset.running === 'true');
+    await expect.poll(async () => (await pixels(phone, box, colours)).counts[0]).toBeGreaterThan(1000);
+    await phone.page.evaluate(() => (window.probe.setTheme as (blue: boolean) => void)(true));
+    await expect
+      .poll(async () => (await pixels(phone, box, colours)).counts)
+      .toEqual([0, expect.any(Number)]);
+    expect((await pixels(phone, box, colours)).counts[1]).toBeGreaterThan(1000);
   });
 
   it('loads every programme card and still picture', async () => {

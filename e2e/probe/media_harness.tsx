@@ -16,6 +16,11 @@ export interface MediaSheet {
   images?: string[];
 }
 
+/** Puts the pink or the blue theme on the page, as the app does when the user changes it. */
+export function setTheme(blue: boolean): void {
+  applyThemeVariables(blue ? ThemeViewModel.blueTheme : ThemeViewModel.pinkTheme);
+}
+
 /** Renders the sheet and resolves when React has committed it. */
 export async function mountMediaSheet(sheet: MediaSheet): Promise<void> {
   applyThemeVariables(sheet.blue ? ThemeViewModel.blueTheme : ThemeViewModel.pinkTheme);

@@ -85,7 +85,7 @@ function breathe(p: Pose): Pose {
 
 const n = (v: number) => (Math.round(v * 10) / 10).toString();
 
-type Group = 'a1' | 'a2' | 'l1' | 'l2' | 't';
+export type Group = 'a1' | 'a2' | 'l1' | 'l2' | 't';
 interface Segment {
   shape: ShapeName;
   /** the joint the part hangs from and the point it runs to */
@@ -171,11 +171,103 @@ function turns(frames: [Point, Point][]): number[] {
   return out;
 }
 
-const EDGE = 1.7;
+/** The outline's width round each group of parts. */
+export const EDGE = 1.7;
 
 function animateTransform(type: string, values: string[], dur: number, sum: boolean): string {
   return `<animateTransform attributeName="transform" type="${type}" values="${values.join(';')}" dur="${n(dur)}s" repeatCount="indefinite"${sum ? ' additive="sum"' : ''}/>`;
 }
+
+/** Where a part is through the loop (see `placement`): numbers as the markup writes them. */
+export interface Place {
+  /** the part's joint in each frame; one value when it stays */
+  at: [number, number][];
+  /** the part's turn in each frame (degrees); one value when it stays */
+  turn: number[];
+  /**
+   * A part that only moves keeps its turn, written first, and moves in the turned frame: `at` then
+   * holds the turned joints.
+   */
+  turnedFirst: boolean;
+}
+
+/** One shape of a part in its own frame: its path in each frame (one when it keeps its shape). */
+export interface PartShape {
+  d: string[];
+  /** the palette's colour; the group's own when absent */
+  fill?: keyof Palette;
+}
+
+export interface PartCircle {
+  cx: number;
+  cy: number;
+  r: number;
+  fill: keyof Palette;
+}
+
+export interface FigurePart {
+  place: Place;
+  shapes: PartShape[];
+  circles: PartCircle[];
+}
+
+/** A limb or the body and head: drawn as one, its outline under its fill. */
+export interface FigureGroup {
+  group: Group;
+  colour: keyof Palette;
+  parts: FigurePart[];
+}
+
+/**
+ * The figure for a run of frames (facing right) as groups of parts, back to front; with `moving`
+ * what changes through the frames is kept frame by frame, without it frame 0 only.
+ */
+function figureGroups(
+  frames: Skeleton[],
+  seen: View,
+  palette: Palette,
+  back: boolean,
+  moving: boolean,
+): FigureGroup[] {
+  // a figure seen from above is drawn with the front view's parts
+  const view = seen === 'side' ? 'side' : 'front';
+  // the parts are drawn at the size the frames were fitted to
+  const scale = Math.hypot(frames[0].neck.x - frames[0].hip.x, frames[0].neck.y - frames[0].hip.y) / TORSO;
+  const bends = frames.map((f) => (view === 'side' ? (f.round ?? 0) : 0));
+  const widths = frames.map((f) => (view === 'side' ? torsoWidth(f.turn ?? 0) : 1));
+  return ORDER[view].map(([group, colour]) => {
+    const parts = SEGMENTS[group].map((segment): FigurePart => {
+      const ends = frames.map((f) => segment.of(f, seen));
+      // in the front view the second limb is the mirror image of the first
+      const mirrored = view === 'front' && (group === 'a2' || group === 'l2');
+      const flip = (segment.up ? !back : back) !== mirrored;
+      const place = placeOf(
+        ends.map(([a]) => a),
+        turns(ends),
+        moving,
+      );
+      if (segment.shape === 'torso') {
+        const d = bends.map((b, i) => shapePath('torso', view, flip, scale, b, 1, widths[i]));
+        return { place, shapes: [{ d: changingPath(d, moving) }], circles: [] };
+      }
+      return {
+        place,
+        ...partShapes(segment.shape, view, flip, palette, scale, alongs(segment.shape, ends, scale), moving),
+      };
+    });
+    return { group, colour, parts };
+  });
+}
+
+/** A palette colour; the outline is white when the palette has none. */
+export const colourOf = (palette: Palette, key: keyof Palette): string =>
+  palette[key] ?? (key === 'edge' ? 'white' : palette.far);
+
+const pathMarkup = (shape: PartShape, palette: Palette, dur?: number) => {
+  const attrs = shape.fill ? ` style="fill:${colourOf(palette, shape.fill)}"` : '';
+  if (shape.d.length === 1) return `<path d="${shape.d[0]}"${attrs}/>`;
+  return `<path d="${shape.d[0]}"${attrs}><animate attributeName="d" values="${shape.d.join(';')}" dur="${n(dur ?? 0)}s" repeatCount="indefinite"/></path>`;
+};
 
 /**
  * The figure for a run of frames (facing right); with `dur` it moves, without it holds frame 0.
@@ -193,40 +285,20 @@ function figureMarkup(
   back: boolean,
   dur?: number,
 ): string {
-  // a figure seen from above is drawn with the front view's parts
-  const view = seen === 'side' ? 'side' : 'front';
   const edge = palette.edge ?? 'white';
-  // the parts are drawn at the size the frames were fitted to
-  const scale = Math.hypot(frames[0].neck.x - frames[0].hip.x, frames[0].neck.y - frames[0].hip.y) / TORSO;
-  const bends = frames.map((f) => (view === 'side' ? (f.round ?? 0) : 0));
-  const widths = frames.map((f) => (view === 'side' ? torsoWidth(f.turn ?? 0) : 1));
   let out = '';
-  for (const [group, colour] of ORDER[view]) {
+  for (const { group, colour, parts: list } of figureGroups(frames, seen, palette, back, Boolean(dur))) {
     let parts = '';
-    for (const segment of SEGMENTS[group]) {
-      const ends = frames.map((f) => segment.of(f, seen));
-      const r = turns(ends);
-      // in the front view the second limb is the mirror image of the first
-      const mirrored = view === 'front' && (group === 'a2' || group === 'l2');
-      const flip = (segment.up ? !back : back) !== mirrored;
-      const { transform, anim } = placement(
-        ends.map(([a]) => a),
-        r,
-        dur,
-      );
+    for (const part of list) {
+      const { transform, anim } = placeMarkup(part.place, dur);
       const inside =
-        segment.shape === 'torso'
-          ? torsoMarkup(view, flip, scale, bends, widths, dur)
-          : partMarkup(
-              segment.shape,
-              view,
-              flip,
-              palette,
-              edge,
-              scale,
-              alongs(segment.shape, ends, scale),
-              dur,
-            );
+        part.shapes.map((shape) => pathMarkup(shape, palette, dur)).join('') +
+        part.circles
+          .map(
+            (c) =>
+              `<circle cx="${n(c.cx)}" cy="${n(c.cy)}" r="${n(c.r)}" style="fill:${colourOf(palette, c.fill)}"/>`,
+          )
+          .join('');
       parts += `<g transform="${transform}">${anim}${inside}</g>`;
     }
     const gid = `${id}-${group}`;
@@ -241,74 +313,95 @@ function figureMarkup(
 }
 
 /**
- * Where a part is in each frame (its joint and its turn) as a transform and the animations that move
- * it. What stays the same through the loop is written once instead of animated: a part that only
- * turns keeps its joint in the transform, and one that only moves keeps its turn there, its
- * path then laid out in the turned frame (the same motion: turning the straight path between two
- * points gives the straight path between the turned points).
+ * Where a part is in each frame (its joint and its turn). What stays the same through the loop is
+ * kept once instead of frame by frame: a part that only turns keeps its joint, and one that only
+ * moves keeps its turn, its path then laid out in the turned frame (the same motion: turning the
+ * straight path between two points gives the straight path between the turned points).
  */
+function placeOf(joints: Point[], turns: number[], moving: boolean): Place {
+  const at = joints.map((p): [number, number] => [r1(p.x), r1(p.y)]);
+  const r = turns.map(r1);
+  const moves = moving && at.some(([x, y]) => x !== at[0][0] || y !== at[0][1]);
+  const turning = moving && r.some((v) => v !== r[0]);
+  if (moves && turning) return { at, turn: r, turnedFirst: false };
+  if (turning) return { at: [at[0]], turn: r, turnedFirst: false };
+  if (moves) {
+    const a = (-r[0] * Math.PI) / 180;
+    const [cos, sin] = [Math.cos(a), Math.sin(a)];
+    const turned = at.map(([px, py]): [number, number] => [r2(px * cos - py * sin), r2(px * sin + py * cos)]);
+    return { at: turned, turn: [r[0]], turnedFirst: true };
+  }
+  return { at: [at[0]], turn: [r[0]], turnedFirst: false };
+}
+
+function placeMarkup(place: Place, dur?: number): { transform: string; anim: string } {
+  const at = place.at.map(([x, y]) => `${x} ${y}`);
+  const r = place.turn.map(String);
+  const d = dur ?? 0;
+  if (place.turnedFirst)
+    return { transform: `rotate(${r[0]})`, anim: animateTransform('translate', at, d, true) };
+  const anim =
+    (at.length > 1 ? animateTransform('translate', at, d, false) : '') +
+    (r.length > 1 ? animateTransform('rotate', r, d, true) : '');
+  const transform =
+    at.length > 1 || r.length === 1 ? `translate(${at[0]}) rotate(${r[0]})` : `translate(${at[0]})`;
+  return { transform, anim };
+}
+
+/** The transform and animations of a part placed at `joints` turned by `turns` (see `placeOf`). */
 export function placement(
   joints: Point[],
   turns: number[],
   dur?: number,
 ): { transform: string; anim: string } {
-  const at = joints.map((p) => `${n(p.x)} ${n(p.y)}`);
-  const r = turns.map(n);
-  const moves = Boolean(dur) && at.some((v) => v !== at[0]);
-  const turning = Boolean(dur) && r.some((v) => v !== r[0]);
-  if (moves && turning) {
-    const anim =
-      animateTransform('translate', at, dur ?? 0, false) + animateTransform('rotate', r, dur ?? 0, true);
-    return { transform: `translate(${at[0]}) rotate(${r[0]})`, anim };
-  }
-  if (turning)
-    return { transform: `translate(${at[0]})`, anim: animateTransform('rotate', r, dur ?? 0, true) };
-  if (moves) {
-    const a = (-Number(r[0]) * Math.PI) / 180;
-    const [cos, sin] = [Math.cos(a), Math.sin(a)];
-    const x = (v: string) => v.split(' ').map(Number);
-    const turned = at.map((v) => {
-      const [px, py] = x(v);
-      return `${n2(px * cos - py * sin)} ${n2(px * sin + py * cos)}`;
-    });
-    return { transform: `rotate(${r[0]})`, anim: animateTransform('translate', turned, dur ?? 0, true) };
-  }
-  return { transform: `translate(${at[0]}) rotate(${r[0]})`, anim: '' };
+  return placeMarkup(placeOf(joints, turns, Boolean(dur)), dur);
 }
 
-const n2 = (v: number) => (Math.round(v * 100) / 100).toString();
+const r1 = (v: number) => Math.round(v * 10) / 10;
+const r2 = (v: number) => Math.round(v * 100) / 100;
 
 /** One part in its own frame: its shape, and the face, hair and eyes that go with the head. */
-function partMarkup(
+function partShapes(
   shape: ShapeName,
   view: ShapeView,
   flip: boolean,
   palette: Palette,
-  edge: string,
   scale: number,
   along: number[],
-  dur?: number,
-): string {
-  const skin = palette.skin ? ` style="fill:${palette.skin}"` : '';
-  if (shape === 'hand') return `<path d="${shapePath(shape, view, flip, scale)}"${skin}/>`;
+  moving: boolean,
+): { shapes: PartShape[]; circles: PartCircle[] } {
+  const skin: keyof Palette | undefined = palette.skin ? 'skin' : undefined;
+  if (shape === 'hand')
+    return { shapes: [{ d: [shapePath(shape, view, flip, scale)], fill: skin }], circles: [] };
   if (shape !== 'head')
-    return changing(
-      along.map((a) => shapePath(shape, view, flip, scale, 0, a)),
-      '',
-      dur,
-    );
-  const d = shapePath(shape, view, flip, scale);
+    return {
+      shapes: [
+        {
+          d: changingPath(
+            along.map((a) => shapePath(shape, view, flip, scale, 0, a)),
+            moving,
+          ),
+        },
+      ],
+      circles: [],
+    };
   const sign = flip ? -1 : 1;
-  const hair = palette.hair ?? palette.far;
+  const hair: keyof Palette = palette.hair ? 'hair' : 'far';
   // on a light face the eyes are dark; on a face in the figure colour, light
-  const eye = palette.skin ? hair : edge;
-  const eyes = EYES[view]
-    .map(
-      ([x, y]) =>
-        `<circle cx="${n(x * sign * scale)}" cy="${n(y * scale)}" r="${n(0.75 * scale)}" style="fill:${eye}"/>`,
-    )
-    .join('');
-  return `<path d="${d}"${skin}/><path d="${shapePath('hair', view, flip, scale)}" style="fill:${hair}"/>${eyes}`;
+  const eye: keyof Palette = palette.skin ? hair : 'edge';
+  const circles = EYES[view].map(([x, y]) => ({
+    cx: r1(x * sign * scale),
+    cy: r1(y * scale),
+    r: r1(0.75 * scale),
+    fill: eye,
+  }));
+  return {
+    shapes: [
+      { d: [shapePath(shape, view, flip, scale)], fill: skin },
+      { d: [shapePath('hair', view, flip, scale)], fill: hair },
+    ],
+    circles,
+  };
 }
 
 /**
@@ -318,22 +411,6 @@ function partMarkup(
 function torsoWidth(turn: number): number {
   const a = (TURN * turn * Math.PI) / 180;
   return Math.round(Math.hypot(Math.cos(a), 1.8 * Math.sin(a)) * 100) / 100;
-}
-
-/** The torso, its back rounding or arching through the loop when the poses say so. */
-function torsoMarkup(
-  view: ShapeView,
-  flip: boolean,
-  scale: number,
-  bends: number[],
-  widths: number[],
-  dur?: number,
-): string {
-  return changing(
-    bends.map((b, i) => shapePath('torso', view, flip, scale, b, 1, widths[i])),
-    '',
-    dur,
-  );
 }
 
 /** How much of a limb's length shows in each frame (1: all of it). */
@@ -347,57 +424,106 @@ function alongs(shape: ShapeName, ends: [Point, Point][], scale: number): number
 }
 
 /** A path whose shape may change through the loop (a back rounding, a limb turning towards us). */
-function changing(d: string[], attrs: string, dur?: number): string {
-  if (!dur || d.every((v) => v === d[0])) return `<path d="${d[0]}"${attrs}/>`;
-  return `<path d="${d[0]}"${attrs}><animate attributeName="d" values="${d.join(';')}" dur="${n(dur)}s" repeatCount="indefinite"/></path>`;
+function changingPath(d: string[], moving: boolean): string[] {
+  return !moving || d.every((v) => v === d[0]) ? [d[0]] : d;
 }
 
 const LENGTHS: Partial<Record<ShapeName, number>> = { thigh: 19, shin: 19, upperArm: 13, forearm: 12 };
 
-function propMarkup(
-  prop: Prop | undefined,
-  s: Skeleton,
-  facing: number,
-  palette: Palette,
-  frontView = false,
-): string {
-  const style = `style="fill:${palette.prop}"`;
+/** A rectangle of the picture (the mat, a prop's parts), numbers as the markup writes them. */
+export interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  rx?: number;
+  opacity?: number;
+}
+
+const rect = (x: number, y: number, w: number, h: number, rx?: number, opacity?: number): Rect => ({
+  x: r1(x),
+  y: r1(y),
+  w: r1(w),
+  h: r1(h),
+  ...(rx === undefined ? {} : { rx }),
+  ...(opacity === undefined ? {} : { opacity }),
+});
+
+const rectMarkup = (r: Rect, fill: string) =>
+  `<rect x="${r.x}" y="${r.y}" width="${r.w}" height="${r.h}"${r.rx === undefined ? '' : ` rx="${r.rx}"`} style="fill:${fill}"${r.opacity === undefined ? '' : ` opacity="${r.opacity}"`}/>`;
+
+/** The prop's parts, placed by the figure's first frame. */
+function propRects(prop: Prop | undefined, s: Skeleton, facing: number, frontView = false): Rect[] {
   const all = [...s.arm1, ...s.arm2, ...s.leg1, ...s.leg2, s.hip, s.neck];
   switch (prop) {
     case 'chair': {
       const seat = s.hip.y + 4;
       if (frontView) {
-        return (
-          `<rect x="${n(s.hip.x - 14)}" y="${n(seat - 26)}" width="28" height="26" rx="3" ${style} opacity="0.5"/>` +
-          `<rect x="${n(s.hip.x - 15)}" y="${n(seat)}" width="30" height="3" rx="1.5" ${style}/>` +
-          `<rect x="${n(s.hip.x - 14)}" y="${n(seat)}" width="3" height="${n(GROUND - seat)}" rx="1.5" ${style}/>` +
-          `<rect x="${n(s.hip.x + 11)}" y="${n(seat)}" width="3" height="${n(GROUND - seat)}" rx="1.5" ${style}/>`
-        );
+        return [
+          rect(s.hip.x - 14, seat - 26, 28, 26, 3, 0.5),
+          rect(s.hip.x - 15, seat, 30, 3, 1.5),
+          rect(s.hip.x - 14, seat, 3, GROUND - seat, 1.5),
+          rect(s.hip.x + 11, seat, 3, GROUND - seat, 1.5),
+        ];
       }
       const back = s.hip.x - 9 * facing;
       const front = s.hip.x + 9 * facing;
       const x = Math.min(back, front);
-      return (
-        `<rect x="${n(x)}" y="${n(seat)}" width="18" height="3" rx="1.5" ${style}/>` +
-        `<rect x="${n(back - 1.5)}" y="${n(seat - 24)}" width="3" height="${n(GROUND - seat + 24)}" rx="1.5" ${style}/>` +
-        `<rect x="${n(front - 1.5)}" y="${n(seat)}" width="3" height="${n(GROUND - seat)}" rx="1.5" ${style}/>`
-      );
+      return [
+        rect(x, seat, 18, 3, 1.5),
+        rect(back - 1.5, seat - 24, 3, GROUND - seat + 24, 1.5),
+        rect(front - 1.5, seat, 3, GROUND - seat, 1.5),
+      ];
     }
     case 'wallBack': {
       const x = facing > 0 ? Math.min(...all.map((p) => p.x)) - 9 : Math.max(...all.map((p) => p.x)) + 5;
-      return `<rect x="${n(x)}" y="6" width="4" height="${GROUND - 6}" ${style}/>`;
+      return [rect(x, 6, 4, GROUND - 6)];
     }
     case 'wallFront': {
       const x = facing > 0 ? Math.max(...all.map((p) => p.x)) + 3 : Math.min(...all.map((p) => p.x)) - 7;
-      return `<rect x="${n(x)}" y="6" width="4" height="${GROUND - 6}" ${style}/>`;
+      return [rect(x, 6, 4, GROUND - 6)];
     }
     case 'step': {
       const foot = s.leg1[2];
-      return `<rect x="${n(foot.x - 10)}" y="${n(foot.y + 3)}" width="20" height="${n(GROUND - foot.y - 3)}" rx="2" ${style}/>`;
+      return [rect(foot.x - 10, foot.y + 3, 20, GROUND - foot.y - 3, 2)];
     }
     default:
-      return '';
+      return [];
   }
+}
+
+const matRect = (view: View): Rect =>
+  view === 'top' ? rect(6, TOP_MIDDLE - 15, WIDTH - 12, 30, 4) : rect(8, GROUND - 1, WIDTH - 16, 3, 1.5);
+
+/**
+ * A move's moving picture as data, for drawing it without markup: the same shapes, places and
+ * timing as `moveSvg`'s animated picture (a value between two frames is the straight blend of
+ * the two, as the markup's animations blend them).
+ */
+export interface MoveScene {
+  /** seconds of one loop over the frames */
+  dur: number;
+  /** seconds of a two-sided move's whole loop: its first half as drawn, its second mirrored */
+  both?: number;
+  /** drawn facing left */
+  mirror: boolean;
+  mat: Rect;
+  props: Rect[];
+  groups: FigureGroup[];
+}
+
+export function moveScene(row: MoveRow, palette: Palette): MoveScene {
+  const anim = animate({ ...row, mirror: false });
+  const view = row.view ?? 'side';
+  const frames = anim.sides[0];
+  return {
+    dur: r1(anim.dur),
+    ...(anim.sides.length > 1 ? { both: r1(anim.dur * 2) } : {}),
+    mirror: row.mirror ?? false,
+    mat: matRect(view),
+    props: propRects(row.prop, frames[0], 1, view !== 'side'),
+    groups: figureGroups(frames, view, palette, row.keys[0].back ?? false, true),
+  };
 }
 
 /**
@@ -435,13 +561,11 @@ export function moveSvg(
   const id = options.id ?? `mp${++pictures}`;
   const back = row.keys[0].back ?? false;
   let body = options.still === undefined ? edgeFilter(id, palette.edge ?? 'white') : '';
-  if (options.mat !== false && view === 'top') {
-    // the mat seen from above, under the lying figure
-    body += `<rect x="6" y="${TOP_MIDDLE - 15}" width="${WIDTH - 12}" height="30" rx="4" style="fill:${palette.mat}"/>`;
-  } else if (options.mat !== false) {
-    body += `<rect x="8" y="${GROUND - 1}" width="${WIDTH - 16}" height="3" rx="1.5" style="fill:${palette.mat}"/>`;
-  }
-  const prop = propMarkup(row.prop, frames[0], 1, palette, view !== 'side');
+  // seen from above, the mat lies under the figure
+  if (options.mat !== false) body += rectMarkup(matRect(view), palette.mat);
+  const prop = propRects(row.prop, frames[0], 1, view !== 'side')
+    .map((r) => rectMarkup(r, palette.prop))
+    .join('');
   let figure: string;
   if (options.still !== undefined) {
     figure =

@@ -1,10 +1,10 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { movePictureId } from '../../app_specific/media_assets';
 import { usePageCovered } from '../../platform/ui/navigator_view';
-import { STAND } from './figure';
-import { type MoveRow, moveSvg, type Palette } from './figure_svg';
+import { moveSvg } from './figure_svg';
 import styles from './move_picture.module.css';
-import { MOVE_ROWS } from './move_rows';
+import { ownRow, PALETTE } from './own_picture';
+import { canvasPicturesWork, dropPicture, runPicture, showPicture } from './picture_canvas';
 
 export interface MovePictureProps {
   /** the move's picture name, "videos/" + number + key + ".gif" */
@@ -16,19 +16,10 @@ export interface MovePictureProps {
   still?: boolean;
 }
 
-// the colours are custom properties of the picture's own class, so a theme change repaints it
-const PALETTE: Palette = {
-  near: 'var(--move-near)',
-  far: 'var(--move-far)',
-  mat: 'var(--move-mat)',
-  prop: 'var(--move-prop)',
-  edge: 'var(--move-edge)',
-  hair: 'var(--move-hair)',
-  skin: 'var(--move-skin)',
-};
-
-const UNKNOWN: MoveRow = { keys: [STAND] };
 const markup = new Map<string, string>();
+
+// decided once: a page does not mix the two kinds of picture
+const onCanvas = canvasPicturesWork();
 
 const idPrefix = (id: string) => `mp-${id.replace(/[^\w-]/g, '')}`;
 
@@ -40,7 +31,7 @@ export function movePictureMarkup(video: string, instance?: string): string {
   const id = movePictureId(video) ?? '';
   let svg = markup.get(id);
   if (svg === undefined) {
-    svg = moveSvg(MOVE_ROWS[id] ?? UNKNOWN, PALETTE, { id: idPrefix(id) });
+    svg = moveSvg(ownRow(id), PALETTE, { id: idPrefix(id) });
     markup.set(id, svg);
   }
   if (instance === undefined) return svg;
@@ -60,18 +51,37 @@ export function MovePicture({ video, networkLink, className, still = false }: Mo
   const status = state.link === link ? state.status : 'loading';
   const id = movePictureId(video);
   const own = useRef<HTMLSpanElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
   const covered = link !== '' && status === 'loaded';
   // a page under another page is hidden, yet its pictures would go on animating (and being
   // restyled every frame) unless told
   const pageCovered = usePageCovered();
+  const wanted = !covered && !pageCovered && !still;
   const instance = useId();
-  const drawn = useMemo(() => movePictureMarkup(video, instance), [video, instance]);
+  const drawn = useMemo(() => (onCanvas ? '' : movePictureMarkup(video, instance)), [video, instance]);
   useEffect(() => {
+    const target = canvas.current;
+    if (!target) return;
+    showPicture(target, id ?? '', styles.picture);
+    return () => dropPicture(target);
+  }, [id]);
+  useEffect(() => {
+    const target = canvas.current;
+    if (target) {
+      return runWhileSeen(target, wanted, (running) => {
+        // the state the worker is told, for whoever needs to know whether the picture moves
+        target.dataset.running = String(running);
+        runPicture(target, running);
+      });
+    }
     // a new markup is a new svg element, which needs its own observer
     const svg = drawn ? own.current?.querySelector('svg') : null;
-    if (!svg) return;
-    return runWhileSeen(svg, !covered && !pageCovered && !still);
-  }, [drawn, covered, pageCovered, still]);
+    if (!svg || typeof svg.pauseAnimations !== 'function') return;
+    return runWhileSeen(svg, wanted, (running) => {
+      if (running) svg.unpauseAnimations();
+      else svg.pauseAnimations();
+    });
+  }, [drawn, wanted]);
   return (
     <div
       className={[styles.picture, className].filter(Boolean).join(' ')}
@@ -79,14 +89,20 @@ export function MovePicture({ video, networkLink, className, still = false }: Mo
       data-move={id ?? ''}
       data-source={link && status === 'loaded' ? 'hosted' : 'own'}
     >
-      <span
-        ref={own}
-        className={styles.own}
-        aria-hidden="true"
-        // our own markup, built from the pose table; nothing from outside goes into it
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: see above
-        dangerouslySetInnerHTML={{ __html: drawn }}
-      />
+      {onCanvas ? (
+        <span className={styles.own} aria-hidden="true">
+          <canvas ref={canvas} data-running="false" />
+        </span>
+      ) : (
+        <span
+          ref={own}
+          className={styles.own}
+          aria-hidden="true"
+          // our own markup, built from the pose table; nothing from outside goes into it
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: see above
+          dangerouslySetInnerHTML={{ __html: drawn }}
+        />
+      )}
       {link && status !== 'failed' ? (
         <img
           className={status === 'loaded' ? `${styles.hosted} ${styles.hostedShown}` : styles.hosted}
@@ -104,20 +120,24 @@ export function MovePicture({ video, networkLink, className, still = false }: Mo
  * Lets a picture's animations run only while it is on screen and not covered: a list of moves
  * would otherwise animate every picture at once, most of them out of sight.
  */
-function runWhileSeen(svg: SVGSVGElement, wanted: boolean): (() => void) | undefined {
-  if (typeof svg.pauseAnimations !== 'function') return undefined;
+function runWhileSeen(
+  target: Element,
+  wanted: boolean,
+  run: (running: boolean) => void,
+): (() => void) | undefined {
   if (!wanted) {
-    svg.pauseAnimations();
+    run(false);
     return undefined;
   }
-  if (typeof IntersectionObserver === 'undefined') return undefined;
+  if (typeof IntersectionObserver === 'undefined') {
+    run(true);
+    return undefined;
+  }
   // held until the first report: a picture drawn below the screen would otherwise animate until then
-  svg.pauseAnimations();
+  run(false);
   const observer = new IntersectionObserver((entries) => {
-    const seen = entries.some((entry) => entry.isIntersecting);
-    if (seen) svg.unpauseAnimations();
-    else svg.pauseAnimations();
+    run(entries.some((entry) => entry.isIntersecting));
   });
-  observer.observe(svg);
+  observer.observe(target);
   return () => observer.disconnect();
 }
