@@ -138,7 +138,8 @@ describe('the controls on a phone', () => {
   });
 
   it("shows the moves' own pictures", async () => {
-    const pictures = page.getByTestId('sheet-move-pictures').locator('svg');
+    // drawn on canvases by the pictures' worker in this browser
+    const pictures = page.getByTestId('sheet-move-pictures').locator('[data-testid="move-picture"] canvas');
     expect(await pictures.count()).toBeGreaterThan(2);
     const box = await pictures.first().boundingBox();
     expect(box?.width).toBeGreaterThan(100);
