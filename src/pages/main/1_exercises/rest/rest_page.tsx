@@ -38,6 +38,15 @@ const SOUND = 0xe83f;
 
 export type RestPageProps = RestPageArgs;
 
+// The page renders once a second while the pause counts; its parts that show nothing of that
+// second keep their props, handlers included, and skip that render.
+const Back = memo(BackButton);
+const IconButton = memo(CircularIconButton);
+const MainButton = memo(ActionButton);
+const Icon = memo(GradientIcon);
+const Title = memo(FitText);
+const Banner = memo(BramvikAnchoredAdaptiveAd);
+
 /**
  * The pause between two moves, or the get-ready page before the first: the countdown ring, the
  * next move with its picture, "+15 s", the time and sound popups and the main button.
@@ -112,7 +121,15 @@ export function RestPage(props: RestPageProps) {
   const withBanner = Spec.adLevel >= 1;
   const bigBannerShown = useWatch(isRestPageAdBigLoaded).value && withBanner;
   const speed = (user.user.settings.timeFlowSpeed ?? 1).toFixed(1);
-  const openSound = () => void openSoundPopup(navigator, player).catch(logFailure);
+  const on = useMemo(
+    () => ({
+      back: () => void viewModel.backPressed().catch(logFailure),
+      timeSettings: () => void viewModel.openTimeSettings().catch(logFailure),
+      sound: () => void openSoundPopup(navigator, player).catch(logFailure),
+      start: () => void viewModel.startPressed().catch(logFailure),
+    }),
+    [viewModel, navigator, player],
+  );
   const openVideo = async () => {
     const wasPlaying = player?.playing ?? false;
     await whileCovered('video', async () => {
@@ -137,15 +154,10 @@ export function RestPage(props: RestPageProps) {
 
   const title = (
     <div className={styles.title}>
-      {!isReady && portrait ? (
-        <BackButton
-          onBack={() => void viewModel.backPressed().catch(logFailure)}
-          color="var(--color-primary)"
-        />
-      ) : null}
+      {!isReady && portrait ? <Back onBack={on.back} color="var(--color-primary)" /> : null}
       {portrait || !isReady ? (
         <span className={`${textStyle.headline2} ${styles.titleText}`}>
-          <FitText text={`${tr('Rest2')}..`} minSize={14} />
+          <Title text={`${tr('Rest2')}..`} minSize={14} />
         </span>
       ) : null}
     </div>
@@ -157,7 +169,7 @@ export function RestPage(props: RestPageProps) {
       onClick={() => viewModel.addTime()}
       data-testid="add-time"
     >
-      <GradientIcon code={ADD_TIME} size={24} gradient={buttonGradient} />
+      <Icon code={ADD_TIME} size={24} gradient={buttonGradient} />
       <span className={textStyle.bodyText1} style={{ color: 'var(--color-primary)' }}>
         +15 s
       </span>
@@ -165,9 +177,9 @@ export function RestPage(props: RestPageProps) {
   );
   const settings = (
     <div className={portrait ? styles.settingsColumn : styles.settingsRow}>
-      <CircularIconButton
+      <IconButton
         code={SPEED}
-        onTap={() => void viewModel.openTimeSettings().catch(logFailure)}
+        onTap={on.timeSettings}
         padding={8}
         iconColor="var(--color-white)"
         label="timesettings"
@@ -179,22 +191,10 @@ export function RestPage(props: RestPageProps) {
       >
         {`(${speed}x)`}
       </span>
-      <CircularIconButton
-        code={SOUND}
-        onTap={openSound}
-        padding={8}
-        iconColor="var(--color-white)"
-        label="sound"
-      />
+      <IconButton code={SOUND} onTap={on.sound} padding={8} iconColor="var(--color-white)" label="sound" />
     </div>
   );
-  const mainButton = (
-    <ActionButton
-      label={isReady ? 'start' : 'skip'}
-      filled
-      onPressed={() => void viewModel.startPressed().catch(logFailure)}
-    />
-  );
+  const mainButton = <MainButton label={isReady ? 'start' : 'skip'} filled onPressed={on.start} />;
   const ring = (
     <div className={styles.ringBox} ref={ringBox}>
       {ringSide > 0 ? (
@@ -251,7 +251,7 @@ export function RestPage(props: RestPageProps) {
           />
         ) : null}
       </div>
-      {withBanner ? <BramvikAnchoredAdaptiveAd /> : null}
+      {withBanner ? <Banner /> : null}
     </div>
   );
 }
