@@ -1,10 +1,17 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { movePictureId } from '../../app_specific/media_assets';
 import { usePageCovered } from '../../platform/ui/navigator_view';
 import { moveSvg } from './figure_svg';
 import styles from './move_picture.module.css';
 import { ownRow, PALETTE } from './own_picture';
-import { canvasPicturesWork, dropPicture, runPicture, showPicture } from './picture_canvas';
+import {
+  canvasPicturesFailed,
+  canvasPicturesWork,
+  dropPicture,
+  onCanvasPicturesFailed,
+  runPicture,
+  showPicture,
+} from './picture_canvas';
 
 export interface MovePictureProps {
   /** the move's picture name, "videos/" + number + key + ".gif" */
@@ -18,8 +25,10 @@ export interface MovePictureProps {
 
 const markup = new Map<string, string>();
 
-// decided once: a page does not mix the two kinds of picture
-const onCanvas = canvasPicturesWork();
+// decided once, unless the worker fails: then every picture goes back to markup
+const canvasWorks = canvasPicturesWork();
+const useCanvas = () =>
+  useSyncExternalStore(onCanvasPicturesFailed, () => canvasWorks && !canvasPicturesFailed());
 
 const idPrefix = (id: string) => `mp-${id.replace(/[^\w-]/g, '')}`;
 
@@ -58,15 +67,19 @@ export function MovePicture({ video, networkLink, className, still = false }: Mo
   const pageCovered = usePageCovered();
   const wanted = !covered && !pageCovered && !still;
   const instance = useId();
-  const drawn = useMemo(() => (onCanvas ? '' : movePictureMarkup(video, instance)), [video, instance]);
+  const onCanvas = useCanvas();
+  const drawn = useMemo(
+    () => (onCanvas ? '' : movePictureMarkup(video, instance)),
+    [onCanvas, video, instance],
+  );
   useEffect(() => {
-    const target = canvas.current;
+    const target = onCanvas ? canvas.current : null;
     if (!target) return;
     showPicture(target, id ?? '', styles.picture);
     return () => dropPicture(target);
-  }, [id]);
+  }, [id, onCanvas]);
   useEffect(() => {
-    const target = canvas.current;
+    const target = onCanvas ? canvas.current : null;
     if (target) {
       return runWhileSeen(target, wanted, (running) => {
         // the state the worker is told, for whoever needs to know whether the picture moves
@@ -81,7 +94,7 @@ export function MovePicture({ video, networkLink, className, still = false }: Mo
       if (running) svg.unpauseAnimations();
       else svg.pauseAnimations();
     });
-  }, [drawn, wanted]);
+  }, [onCanvas, drawn, wanted]);
   return (
     <div
       className={[styles.picture, className].filter(Boolean).join(' ')}

@@ -7,6 +7,8 @@ let posted: PictureMessage[] = [];
 let workers = 0;
 let seen: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
 
+let failWorker = () => {};
+
 class FakeWorker {
   constructor() {
     workers++;
@@ -14,6 +16,10 @@ class FakeWorker {
   postMessage(message: PictureMessage) {
     posted.push(message);
   }
+  addEventListener(type: string, listener: () => void) {
+    if (type === 'error') failWorker = listener;
+  }
+  terminate() {}
 }
 
 async function load() {
@@ -140,5 +146,25 @@ describe('a move picture drawn by the worker', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('goes back to markup, every picture, when the worker fails', async () => {
+    const { MovePicture } = await load();
+    const { rerender } = render(<MovePicture key="a" video="videos/20Squats.gif" />);
+    expect(document.querySelector('canvas')).not.toBeNull();
+    act(() => failWorker());
+    expect(document.querySelector('canvas')).toBeNull();
+    expect(document.querySelector('[data-testid="move-picture"] svg path')).not.toBeNull();
+    rerender(
+      <>
+        <MovePicture key="a" video="videos/20Squats.gif" />
+        <MovePicture key="b" video="videos/3Bridge.gif" />
+      </>,
+    );
+    expect(document.querySelectorAll('[data-testid="move-picture"] svg')).toHaveLength(2);
+    // the failed worker is told nothing more
+    const told = posted.length;
+    act(() => seen.at(-1)?.([{ isIntersecting: true }]));
+    expect(posted).toHaveLength(told);
   });
 });

@@ -37,9 +37,31 @@ let colours = '';
 let next = 0;
 const entries = new WeakMap<HTMLCanvasElement, Entry>();
 
+let failed = false;
+const onFail = new Set<() => void>();
+
 function post(message: PictureMessage, transfer: Transferable[] = []) {
-  worker ??= new Worker(new URL('./picture_worker.ts', import.meta.url), { type: 'module' });
+  if (failed) return;
+  if (!worker) {
+    worker = new Worker(new URL('./picture_worker.ts', import.meta.url), { type: 'module' });
+    // a worker that cannot start or stops on an error draws nothing: the pictures go back to markup
+    worker.addEventListener('error', () => {
+      failed = true;
+      worker?.terminate();
+      for (const listener of onFail) listener();
+    });
+  }
   worker.postMessage(message, transfer);
+}
+
+/** Whether the worker has failed; `listener` hears of it once it does. */
+export function canvasPicturesFailed(): boolean {
+  return failed;
+}
+
+export function onCanvasPicturesFailed(listener: () => void): () => void {
+  onFail.add(listener);
+  return () => onFail.delete(listener);
 }
 
 /** A computed colour as the canvas takes it: `color(srgb r g b / a)` (what colour mixes give) as rgb(). */
