@@ -62,9 +62,10 @@ export function RestPage(props: RestPageProps) {
   const isMuted = useRef(readStored('mute'));
   const pageContext = useMemo(() => restPageContext(navigator, route), [navigator, route]);
   const [ringSide, setRingSide] = useState(0);
-  // the page opens faded out with its panels away: the lower half (next move, picture) is built
-  // a frame after the upper one, so neither frame has all of the page's work
-  const [lowerHalf, setLowerHalf] = useState(false);
+  // the page opens faded out with its panels away: the lower half's texts are built a frame after
+  // the upper half, and the next move's picture a frame after them, so no frame has all of the
+  // page's work
+  const [lowerHalf, setLowerHalf] = useState<'none' | 'texts' | 'picture'>('none');
   const ringBox = useRef<HTMLDivElement>(null);
 
   useWillPop(() => {
@@ -85,11 +86,14 @@ export function RestPage(props: RestPageProps) {
       if (!ads.isSlotLoaded(5)) ads.loadAd5(() => {}).catch(logFailure);
       if (!ads.isSlotLoaded(3)) ads.loadAd3(() => {}).catch(logFailure);
       if (!ads.isSlotLoaded(6)) ads.loadAd6(() => {}).catch(logFailure);
-      setLowerHalf(true);
-      // the panels slide in once both halves are drawn, so the lower one fades in as before
+      setLowerHalf('texts');
       second = afterNextFrame(() => {
-        // unless a tap already ended the pause
-        if (viewModel.isRunning) viewModel.openPage();
+        setLowerHalf('picture');
+        // the panels slide in once both halves are drawn, so the lower one fades in as before
+        second = afterNextFrame(() => {
+          // unless a tap already ended the pause
+          if (viewModel.isRunning) viewModel.openPage();
+        });
       });
       speakNow(isReady ? 'ready' : 'Rest2', guideOn, viewModel.isRunning, prepareDescription).catch(
         logFailure,
@@ -241,8 +245,9 @@ export function RestPage(props: RestPageProps) {
         )}
       </div>
       <div className={styles.next} data-open={viewModel.isPageOpen || undefined}>
-        {lowerHalf ? (
+        {lowerHalf !== 'none' ? (
           <NextMove
+            withPicture={lowerHalf === 'picture'}
             portrait={portrait}
             name={name}
             video={props.video}
@@ -257,6 +262,8 @@ export function RestPage(props: RestPageProps) {
 }
 
 interface NextMoveProps {
+  /** False for the frame that draws the texts alone: the picture follows in the next one. */
+  withPicture: boolean;
   portrait: boolean;
   name: string;
   video: string;
@@ -265,7 +272,14 @@ interface NextMoveProps {
 }
 
 // drawn once: the count's redraw every second leaves the picture alone
-const NextMove = memo(function NextMove({ portrait, name, video, networkLink, onVideo }: NextMoveProps) {
+const NextMove = memo(function NextMove({
+  withPicture,
+  portrait,
+  name,
+  video,
+  networkLink,
+  onVideo,
+}: NextMoveProps) {
   const tr = useTranslate();
   return (
     <>
@@ -280,7 +294,7 @@ const NextMove = memo(function NextMove({ portrait, name, video, networkLink, on
       </div>
       <div className={styles.bottomContainer}>
         <div className={styles.bottomFrame}>
-          <MovePicture video={video} networkLink={networkLink} />
+          {withPicture ? <MovePicture video={video} networkLink={networkLink} /> : null}
         </div>
       </div>
     </>

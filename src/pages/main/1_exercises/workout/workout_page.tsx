@@ -8,7 +8,7 @@ import { ExerciseViewModel } from '../../../../global/model/exercise_view_model'
 import { AdService } from '../../../../init/ad/ad_service';
 import { useProviderBatched } from '../../../../init/provider/provider_scope';
 import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navigator_view';
-import { oneShot } from '../../../../platform/ui/timers';
+import { afterNextFrame, framesAvailable, oneShot } from '../../../../platform/ui/timers';
 import { WorkoutBanner } from '../../../../widgets/ad/slot_banners';
 import { CircularIconButton } from '../../../../widgets/button/circular_icon_button';
 import {
@@ -74,8 +74,12 @@ function workoutActions(viewModel: ExerciseViewModel, navigator: ReturnType<type
     songs: () => void openSongs().catch(logFailure),
     playPause: () => {
       viewModel.pausePlayExercise();
-      if (viewModel.exerciseLogic && !viewModel.exerciseLogic.playing)
-        getProvider(AdService).showInterstitial('pause').catch(logFailure);
+      if (viewModel.exerciseLogic && !viewModel.exerciseLogic.playing) {
+        const ask = () => getProvider(AdService).showInterstitial('pause').catch(logFailure);
+        // asked once the paused page is drawn: the ad's bookkeeping and log stay out of the tap
+        if (framesAvailable()) afterNextFrame(ask);
+        else ask();
+      }
     },
     skip: () => viewModel.skipToNextExercise(),
     back: () => void viewModel.onWillPop().catch(logFailure),
