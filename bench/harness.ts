@@ -53,8 +53,16 @@ export async function slowCpu(page: Page, rate: number): Promise<() => Promise<v
   };
 }
 
-/** Milliseconds from a tap on `target` to the first frame that shows `shownSelector`. */
-export async function tapToFrame(page: Page, target: Locator, shownSelector: string): Promise<number> {
+/**
+ * Milliseconds from a tap on `target` to the first frame that shows `shownSelector`. `tap` does the
+ * tapping: a locator's tap unless told (`touchTap` keeps the driver's own work out of the page).
+ */
+export async function tapToFrame(
+  page: Page,
+  target: Locator,
+  shownSelector: string,
+  tap: (target: Locator) => Promise<void> = (t) => t.tap(),
+): Promise<number> {
   await page.evaluate((selector) => {
     const w = window as unknown as { benchTap?: Promise<number> };
     w.benchTap = new Promise((resolve) => {
@@ -70,7 +78,7 @@ export async function tapToFrame(page: Page, target: Locator, shownSelector: str
       document.addEventListener('pointerdown', start, true);
     });
   }, shownSelector);
-  await target.tap();
+  await tap(target);
   return page.evaluate(() => (window as unknown as { benchTap: Promise<number> }).benchTap);
 }
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   inFreshContexts,
   LONG_TASK_MS,
@@ -6,6 +6,7 @@ import {
   slowCpu,
   takeLongTasks,
   tapToFrame,
+  touchTap,
   watchLongTasks,
 } from './harness';
 import { median } from './stats';
@@ -71,10 +72,17 @@ async function oneRun(
     });
     document.body.append(probe);
   });
+  // every tap by the touchscreen alone: a locator's tap runs the driver's hit-target listeners
+  // inside the page's event tasks, which are counted as the app's long tasks
+  const tap = async (target: Locator) => {
+    await target.scrollIntoViewIfNeeded();
+    await touchTap(page, target);
+  };
   const baselineMs = await tapToFrame(
     page,
     page.getByTestId('bench-baseline'),
     '[data-testid="bench-baseline-mark"]',
+    tap,
   );
   await page.evaluate(() => document.querySelector('[data-testid="bench-baseline"]')?.remove());
   await takeLongTasks(page);
@@ -82,6 +90,7 @@ async function oneRun(
     page,
     page.getByTestId('add-exercise').first(),
     '[data-testid="library-list"] [data-testid="exercise-card"]',
+    tap,
   );
   await page.locator('[data-phase="shown"] [data-testid="exercises-page"]').waitFor();
   await page.waitForTimeout(500);
@@ -89,7 +98,7 @@ async function oneRun(
   await page.waitForTimeout(2000);
   const idle = await takeLongTasks(page);
   console.log(`opening: long tasks ${list(opening)}; 2 s idle on the list: ${list(idle)}`);
-  await page.getByTestId('library-search-open').tap();
+  await tap(page.getByTestId('library-search-open'));
   await page.getByTestId('library-search').pressSequentially('pos', { delay: 150 });
   await page.waitForTimeout(1000);
   const pictures = await page.evaluate(() => {
@@ -118,6 +127,7 @@ async function oneRun(
     page,
     page.getByTestId('add-exercise').first(),
     '[data-testid="library-list"] [data-testid="exercise-card"]',
+    tap,
   );
   console.log(
     `first opening ${frameMs.toFixed(0)} ms, second ${warmMs.toFixed(0)} ms; typing "pos": long tasks ${list(typing)}`,
