@@ -1,4 +1,14 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import type { StepData } from '../../../../exercise_data_common/step_data';
 import { GlobalFunctions } from '../../../../global/helper/functions/global_functions';
@@ -32,6 +42,8 @@ const PICTURES_PER_FRAME = 1;
 const ROW_HEIGHT = 116;
 /** When the search's names are made after the page opens, once its screen is drawn. */
 const NAMES_AFTER_MS = 1000;
+/** When the search row is drawn ahead, hidden, so the search button only has to show it. */
+const SEARCH_AHEAD_MS = 1500;
 
 let named: { language: string; names: ReadonlyMap<number, string> } | undefined;
 
@@ -57,13 +69,30 @@ export function ExercisesPage() {
   // the search text the list shows; the field's own text runs ahead of it (see `SearchRow`)
   const [listedQuery, setListedQuery] = useState('');
   const [isSearching, setSearching] = useState(false);
+  // the search row, drawn ahead once while the page is idle; a closed search takes it away again
+  const [searchAhead, setSearchAhead] = useState(false);
+  const searched = useRef(false);
+  const searchField = useRef<HTMLInputElement>(null);
   const [busy, setBusy] = useState(false);
 
   const [listQuery] = useState(() => (text: string) => startTransition(() => setListedQuery(text)));
   const [stopSearching] = useState(() => () => {
     setListedQuery('');
     setSearching(false);
+    setSearchAhead(false);
   });
+  const startSearching = () => {
+    searched.current = true;
+    flushSync(() => setSearching(true));
+    // in the tap itself, so a phone opens its keyboard
+    searchField.current?.focus();
+  };
+  useEffect(() => {
+    const later = oneShot(SEARCH_AHEAD_MS, () => {
+      if (!searched.current) setSearchAhead(true);
+    });
+    return () => later.cancel();
+  }, []);
   // the back action closes the search first and leaves the page only on the next press
   useWillPop(() => {
     if (!isSearching) return true;
@@ -125,9 +154,10 @@ export function ExercisesPage() {
   return (
     <div className={styles.page} data-testid="exercises-page">
       <header className={styles.toolbar}>
-        {isSearching ? (
-          <SearchRow onQuery={listQuery} onClose={stopSearching} />
-        ) : (
+        {(isSearching || searchAhead) && (
+          <SearchRow shown={isSearching} fieldRef={searchField} onQuery={listQuery} onClose={stopSearching} />
+        )}
+        {!isSearching && (
           <>
             <BackButton onBack={() => navigator.removeRoute(route)} color="var(--color-black)" />
             <h1 className={`${textStyle.headline6} ${styles.title}`}>{tr('exercise')}</h1>
@@ -135,7 +165,7 @@ export function ExercisesPage() {
               type="button"
               className={styles.roundButton}
               aria-label={tr('search')}
-              onClick={() => setSearching(true)}
+              onClick={startSearching}
               data-testid="library-search-open"
             >
               <SvgIcon code={SvgIcons.search} size={20} />
@@ -154,13 +184,18 @@ export function ExercisesPage() {
 const ListBanner = memo(ExerciseListBanner);
 
 /**
- * The search field with its close button. It keeps the text typed, so a key press draws only this
- * row; the list follows in a render React may pause for the next key (`onQuery`).
+ * The search field with its close button, hidden until `shown`. It keeps the text typed, so a key
+ * press draws only this row; the list follows in a render React may pause for the next key
+ * (`onQuery`).
  */
 const SearchRow = memo(function SearchRow({
+  shown,
+  fieldRef,
   onQuery,
   onClose,
 }: {
+  shown: boolean;
+  fieldRef: RefObject<HTMLInputElement | null>;
   onQuery: (text: string) => void;
   onClose: () => void;
 }) {
@@ -171,17 +206,15 @@ const SearchRow = memo(function SearchRow({
     onQuery(text);
   };
   return (
-    <div className={styles.searchRow}>
+    <div className={styles.searchRow} hidden={!shown}>
       <SvgIcon code={SvgIcons.search} size={20} color="var(--color-grey)" />
       <input
+        ref={fieldRef}
         className={styles.searchField}
         type="search"
         value={query}
         placeholder={tr('search')}
         aria-label={tr('search')}
-        // the search button asked for the field; the keyboard belongs to it at once
-        // biome-ignore lint/a11y/noAutofocus: see above
-        autoFocus
         onChange={(event) => change(event.target.value)}
         data-testid="library-search"
       />
