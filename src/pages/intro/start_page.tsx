@@ -35,6 +35,11 @@ import { TITLE_END_SCALE } from './start_title_scale';
 export interface CircularContainerPositionedProps {
   /** Diameter as a fraction of the screen width. */
   diameter: number;
+  /**
+   * The diameter it is laid out at, when that differs: it is then scaled to `diameter` from its
+   * anchored corner, so a growing circle moves without a new layout each frame.
+   */
+  laidOut?: number;
   /** Edge distances: left and right as fractions of the width, top and bottom of the height. */
   left?: number;
   right?: number;
@@ -49,6 +54,9 @@ export interface CircularContainerPositionedProps {
 }
 
 const FRAME_MS = 16;
+const BUTTON_END_WIDTH = 240;
+const BUTTON_HEIGHT = 44;
+const buttonWidth = (v: number) => BUTTON_END_WIDTH / 2 + (BUTTON_END_WIDTH / 2) * v;
 /** Set when the start page's first frame has been drawn (the start-up benchmark reads it). */
 export const START_PAGE_FRAME_MARK = 'velmora:start-page-frame';
 
@@ -70,6 +78,7 @@ export function StartPage() {
         key={id}
         testId={`start-circle-${id}`}
         diameter={circleDiameter(spec, c)}
+        laidOut={spec.to}
         left={spec.left}
         right={spec.right}
         top={spec.top}
@@ -81,7 +90,8 @@ export function StartPage() {
       />
     );
   };
-  const pictureWidth = screen.width * (0.62 + (0.73 - 0.62) * frame.circles.E);
+  // drawn at its end size: its circle's scale shrinks it in step
+  const pictureWidth = screen.width * 0.73;
   const title = AppStyles.startPageTextStyle;
 
   return (
@@ -101,11 +111,22 @@ export function StartPage() {
       {circle('D')}
       {circle('E', <StartFigure width={pictureWidth} height={pictureWidth * 1.3} />)}
       <div className={styles.button} style={{ bottom: 0.1 * screen.height }}>
+        {/* while it grows, the fill is a layer behind the full-width button, cut to the fill's width;
+            the caption is drawn whole, as it overflows a narrow button */}
+        {frame.done ? null : (
+          <div
+            className={styles.buttonFill}
+            style={{
+              background: buttonFill(primary, v),
+              clipPath: `inset(0 ${(BUTTON_END_WIDTH - buttonWidth(v)) / 2}px round ${BUTTON_HEIGHT / 2}px)`,
+            }}
+          />
+        )}
         <ActionButton
           label="letsStart"
           filled
-          width={120 + 120 * v}
-          color={buttonFill(primary, v)}
+          width={BUTTON_END_WIDTH}
+          color={frame.done ? buttonFill(primary, v) : 'transparent'}
           standardStyle={false}
           textColor={`rgba(255, 255, 255, ${Math.trunc(255 * v) / 255})`}
           textStyle={{ family: "'Montserrat', sans-serif", size: 16, weight: 600 }}
@@ -119,6 +140,7 @@ export function StartPage() {
 /** One filled circle placed in the surrounding stack by fractions of the screen. */
 export function CircularContainerPositioned({
   diameter,
+  laidOut = diameter,
   left,
   right,
   top,
@@ -129,7 +151,8 @@ export function CircularContainerPositioned({
   screen,
   testId,
 }: CircularContainerPositionedProps) {
-  const side = diameter * screen.width;
+  const side = laidOut * screen.width;
+  const scale = laidOut === diameter ? undefined : diameter / laidOut;
   const at = (fraction: number | undefined, of: number) =>
     fraction === undefined ? undefined : fraction * of;
   return (
@@ -145,6 +168,11 @@ export function CircularContainerPositioned({
         bottom: at(bottom, screen.height),
         opacity,
         background: color,
+        transform: scale === undefined ? undefined : `scale(${scale})`,
+        transformOrigin:
+          scale === undefined
+            ? undefined
+            : `${right === undefined ? 'left' : 'right'} ${bottom === undefined ? 'top' : 'bottom'}`,
       }}
     >
       {child}
