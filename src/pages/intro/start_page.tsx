@@ -111,17 +111,15 @@ export function StartPage() {
       {circle('D')}
       {circle('E', <StartFigure width={pictureWidth} height={pictureWidth * 1.3} />)}
       <div className={styles.button} style={{ bottom: 0.1 * screen.height }}>
-        {/* while it grows, the fill is a layer behind the full-width button, cut to the fill's width;
-            the caption is drawn whole, as it overflows a narrow button */}
-        {frame.done ? null : (
-          <div
-            className={styles.buttonFill}
-            style={{
-              background: buttonFill(primary, v),
-              clipPath: `inset(0 ${(BUTTON_END_WIDTH - buttonWidth(v)) / 2}px round ${BUTTON_HEIGHT / 2}px)`,
-            }}
-          />
-        )}
+        {/* the fill is a layer behind the full-width button, cut to the fill's width, so it grows without
+            a new layout; the caption is drawn whole, as it overflows a narrow button */}
+        <div
+          className={styles.buttonFill}
+          style={{
+            background: buttonFill(primary, v),
+            clipPath: `inset(0 ${(BUTTON_END_WIDTH - buttonWidth(v)) / 2}px round ${BUTTON_HEIGHT / 2}px)`,
+          }}
+        />
         <ActionButton
           label="letsStart"
           filled
@@ -140,7 +138,7 @@ export function StartPage() {
 /** One filled circle placed in the surrounding stack by fractions of the screen. */
 export function CircularContainerPositioned({
   diameter,
-  laidOut = diameter,
+  laidOut,
   left,
   right,
   top,
@@ -151,8 +149,9 @@ export function CircularContainerPositioned({
   screen,
   testId,
 }: CircularContainerPositionedProps) {
-  const side = laidOut * screen.width;
-  const scale = laidOut === diameter ? undefined : diameter / laidOut;
+  const side = (laidOut ?? diameter) * screen.width;
+  // kept on at its end too: taking the transform off would lay the page out once more
+  const scale = laidOut === undefined ? undefined : diameter / laidOut;
   const at = (fraction: number | undefined, of: number) =>
     fraction === undefined ? undefined : fraction * of;
   return (
