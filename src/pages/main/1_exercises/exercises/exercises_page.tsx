@@ -74,6 +74,10 @@ export function ExercisesPage() {
   const searched = useRef(false);
   const searchField = useRef<HTMLInputElement>(null);
   const [busy, setBusy] = useState(false);
+  // the tap that opens the page draws only its empty sheet, still faint in its fade; the contents come
+  // in a render React may pause for input, so no task of the opening holds all of them
+  const [filled, setFilled] = useState(false);
+  useEffect(() => startTransition(() => setFilled(true)), []);
 
   const [listQuery] = useState(() => (text: string) => startTransition(() => setListedQuery(text)));
   const [stopSearching] = useState(() => () => {
@@ -151,6 +155,7 @@ export function ExercisesPage() {
         : [],
     [allSteps, current, listedQuery, names],
   );
+  if (!filled) return <div className={styles.page} data-testid="exercises-page" />;
   return (
     <div className={styles.page} data-testid="exercises-page">
       <header className={styles.toolbar}>
