@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { type Matrix, times } from '../../test_support/picture_test_kit';
 import type { Point } from './figure';
 import { placement } from './figure_svg';
-
-type Matrix = [number, number, number, number, number, number];
-
-const times = (m: Matrix, k: Matrix): Matrix => [
-  m[0] * k[0] + m[2] * k[1],
-  m[1] * k[0] + m[3] * k[1],
-  m[0] * k[2] + m[2] * k[3],
-  m[1] * k[2] + m[3] * k[3],
-  m[0] * k[4] + m[2] * k[5] + m[4],
-  m[1] * k[4] + m[3] * k[5] + m[5],
-];
 
 function op(type: string, args: number[]): Matrix {
   if (type === 'translate') return [1, 0, 0, 1, args[0], args[1] ?? 0];

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/ui/navigator';
 import { NavigatorView } from '../../platform/ui/navigator_view';
+import { type SeenCallback, stubIntersectionObserver } from '../../test_support/picture_test_kit';
 import { MovePicture } from './move_picture';
 
 function picture() {
@@ -86,7 +87,7 @@ describe('a move picture', () => {
 });
 
 describe('a move picture off screen', () => {
-  let seen: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+  let seen: SeenCallback[] = [];
   let calls: string[] = [];
   const proto = SVGSVGElement.prototype as unknown as Record<string, unknown>;
   const original = { pause: proto.pauseAnimations, run: proto.unpauseAnimations };
@@ -96,16 +97,7 @@ describe('a move picture off screen', () => {
     calls = [];
     proto.pauseAnimations = () => calls.push('pause');
     proto.unpauseAnimations = () => calls.push('run');
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          seen.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    stubIntersectionObserver(seen);
   });
   afterEach(() => {
     vi.unstubAllGlobals();

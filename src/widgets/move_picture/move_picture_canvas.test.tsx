@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type SeenCallback, stubIntersectionObserver } from '../../test_support/picture_test_kit';
 import type { PictureMessage } from './picture_messages';
 
 // where the browser can draw on a canvas from a worker, the picture is drawn there
 let posted: PictureMessage[] = [];
 let workers = 0;
-let seen: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+let seen: SeenCallback[] = [];
 
 let failWorker = () => {};
 
@@ -40,16 +41,7 @@ beforeEach(() => {
   workers = 0;
   seen = [];
   vi.stubGlobal('Worker', FakeWorker);
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-        seen.push(callback);
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
+  stubIntersectionObserver(seen);
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { type Matrix, times } from '../../test_support/picture_test_kit';
 import { EDGE, type FigureGroup, type MoveScene, moveScene } from './figure_svg';
 import { ownRow, PALETTE } from './own_picture';
 import { pictureBoard } from './picture_board';
 import { type Colours, type Context2D, drawPicture, prepare, readPath, step } from './picture_draw';
-
-type Matrix = [number, number, number, number, number, number];
-const times = (m: Matrix, k: Matrix): Matrix => [
-  m[0] * k[0] + m[2] * k[1],
-  m[1] * k[0] + m[3] * k[1],
-  m[0] * k[2] + m[2] * k[3],
-  m[1] * k[2] + m[3] * k[3],
-  m[0] * k[4] + m[2] * k[5] + m[4],
-  m[1] * k[4] + m[3] * k[5] + m[5],
-];
 
 interface Painted {
   how: 'fill' | 'stroke';
