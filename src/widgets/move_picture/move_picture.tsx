@@ -48,6 +48,14 @@ export function movePictureMarkup(video: string, instance?: string): string {
 }
 
 /**
+ * Gets a move's picture ready ahead of its first showing, in a moment of its own: its markup, where
+ * pictures are drawn as markup. A canvas picture has nothing to make on this thread.
+ */
+export function prepareMovePicture(video: string): void {
+  if (!canvasWorks || canvasPicturesFailed()) movePictureMarkup(video);
+}
+
+/**
  * A move's animated picture. The app draws its own; when a hosted address is given, the hosted
  * picture covers it once it has loaded, and a failed load simply leaves the app's own picture.
  */

@@ -159,4 +159,34 @@ describe('a move picture drawn by the worker', () => {
     act(() => seen.at(-1)?.([{ isIntersecting: true }]));
     expect(posted).toHaveLength(told);
   });
+
+  it.each([
+    ['drawn by the worker', 0, false],
+    ['drawn as markup once the worker has failed', 1, true],
+  ])('made ready ahead of its showing: %s builds its markup %i time(s)', async (_, builds, fail) => {
+    const built = vi.fn();
+    vi.resetModules();
+    vi.doMock('./figure_svg', async (importOriginal) => {
+      const real = await importOriginal<typeof import('./figure_svg')>();
+      return {
+        ...real,
+        moveSvg: (...args: Parameters<typeof real.moveSvg>) => {
+          built(args[0]);
+          return real.moveSvg(...args);
+        },
+      };
+    });
+    try {
+      const { MovePicture, prepareMovePicture } = await import('./move_picture');
+      const { unmount } = render(<MovePicture video="videos/20Squats.gif" />);
+      if (fail) act(() => failWorker());
+      built.mockClear();
+      prepareMovePicture('videos/3Bridge.gif');
+      prepareMovePicture('videos/3Bridge.gif');
+      expect(built).toHaveBeenCalledTimes(builds);
+      unmount();
+    } finally {
+      vi.doUnmock('./figure_svg');
+    }
+  });
 });

@@ -20,7 +20,7 @@ import { useNavigator, useRoute, useWillPop } from '../../../../platform/ui/navi
 import { afterNextFrame, oneShot, type TimerHandle } from '../../../../platform/ui/timers';
 import { ExerciseListBanner } from '../../../../widgets/ad/slot_banners';
 import { ExerciseCard } from '../../../../widgets/card/exercise_card';
-import { movePictureMarkup } from '../../../../widgets/move_picture/move_picture';
+import { prepareMovePicture } from '../../../../widgets/move_picture/move_picture';
 import { SvgIcons } from '../../../../widgets/svg_icon/glyphs';
 import { SvgIcon } from '../../../../widgets/svg_icon/svg_icon';
 import { textStyle } from '../../../../widgets/text/text_styles';
@@ -371,7 +371,7 @@ function useRowsInSteps(shown: readonly StepData[]): {
     if (!held && !grow) return;
     let pass: TimerHandle | undefined;
     const next = afterNextFrame(() => {
-      if (nextPicture) movePictureMarkup(nextPicture.video);
+      if (nextPicture) prepareMovePicture(nextPicture.video);
       pass = oneShot(0, () => {
         if (grow) setWanted((n) => n + ROWS_PER_FRAME);
         else setPass((n) => n + 1);

@@ -2,7 +2,7 @@ import { type } from '../../../../constants/enums';
 import type { StepData } from '../../../../exercise_data_common/step_data';
 import { catalogueMoves } from '../../../../global/model/catalogue_moves';
 import { ExerciseData } from '../../../../global/model/exercise_data';
-import { movePictureMarkup } from '../../../../widgets/move_picture/move_picture';
+import { prepareMovePicture } from '../../../../widgets/move_picture/move_picture';
 
 let listed: StepData[] | undefined;
 
@@ -31,7 +31,7 @@ export function warmLibrary(firstRows: number, step: (task: () => void) => void)
   step(() => {
     const moves = libraryMoves();
     moves.slice(0, firstRows).forEach((move) => {
-      step(() => movePictureMarkup(move.video));
+      step(() => prepareMovePicture(move.video));
     });
   });
 }

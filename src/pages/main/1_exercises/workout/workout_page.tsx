@@ -15,7 +15,7 @@ import {
   VideoAndBodyParts,
   VideoAndBodyPartsLandScape,
 } from '../../../../widgets/image/video_and_body_parts';
-import { movePictureMarkup } from '../../../../widgets/move_picture/move_picture';
+import { prepareMovePicture } from '../../../../widgets/move_picture/move_picture';
 import { CountdownTimerWorkout } from '../../../../widgets/timer/countdown_timer';
 import { pageRoute } from '../../../routes';
 import { openVideoPage } from '../video/open_video';
@@ -153,7 +153,7 @@ export function WorkoutPage({ plan, day }: WorkoutPageProps) {
   useEffect(() => {
     const next = exercise?.alldata.steps.stepItems[moveIndex + 1];
     if (!next) return;
-    const warm = oneShot(WARM_NEXT_PICTURE_MS, () => movePictureMarkup(next.video));
+    const warm = oneShot(WARM_NEXT_PICTURE_MS, () => prepareMovePicture(next.video));
     return () => warm.cancel();
   }, [exercise, moveIndex]);
   if (!running) return <div className={styles.page} data-testid="workout-page" />;
