@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import {
   memo,
   type RefObject,
@@ -9,7 +10,6 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { useTranslation } from 'react-i18next';
 import type { StepData } from '../../../../exercise_data_common/step_data';
 import { GlobalFunctions } from '../../../../global/helper/functions/global_functions';
 import { logFailure } from '../../../../global/helper/functions/log';
@@ -72,7 +72,10 @@ export function ExercisesPage() {
   // the search row, drawn ahead once while the page is idle; a closed search takes it away again
   const [searchAhead, setSearchAhead] = useState(false);
   const searched = useRef(false);
+  // the search is open from the tap on, while the page's own render of it may still be to come
+  const searchOpen = useRef(false);
   const searchField = useRef<HTMLInputElement>(null);
+  const titleRow = useRef<HTMLDivElement>(null);
   const [busy, setBusy] = useState(false);
   // the tap that opens the page draws only its empty sheet, still faint in its fade; the contents come
   // in a render React may pause for input, so no task of the opening holds all of them
@@ -81,14 +84,29 @@ export function ExercisesPage() {
 
   const [listQuery] = useState(() => (text: string) => startTransition(() => setListedQuery(text)));
   const [stopSearching] = useState(() => () => {
+    searchOpen.current = false;
+    // a search closed before the page's render of its opening: the title row comes back all the same
+    if (titleRow.current) titleRow.current.hidden = false;
     setListedQuery('');
     setSearching(false);
     setSearchAhead(false);
   });
   const startSearching = () => {
     searched.current = true;
+    searchOpen.current = true;
+    const field = searchField.current;
+    const row = field?.parentElement;
+    const title = titleRow.current;
+    if (field && row && title) {
+      // drawn ahead: the tap only swaps the two rows and focuses the field (in the tap itself, so a
+      // phone opens its keyboard); the page's own render of the swap comes in a task of its own
+      title.hidden = true;
+      row.hidden = false;
+      field.focus();
+      startTransition(() => setSearching(true));
+      return;
+    }
     flushSync(() => setSearching(true));
-    // in the tap itself, so a phone opens its keyboard
     searchField.current?.focus();
   };
   useEffect(() => {
@@ -99,7 +117,7 @@ export function ExercisesPage() {
   }, []);
   // the back action closes the search first and leaves the page only on the next press
   useWillPop(() => {
-    if (!isSearching) return true;
+    if (!searchOpen.current) return true;
     stopSearching();
     return false;
   });
@@ -139,9 +157,8 @@ export function ExercisesPage() {
   }));
 
   const current = LIBRARY_TABS[tab] ?? LIBRARY_TABS[0];
-  const { i18n } = useTranslation();
   // with a word of the page in the key, names made before the language's texts came are made again
-  const namesKey = `${i18n.language} ${tr('exercise')}`;
+  const namesKey = `${i18next.language} ${tr('exercise')}`;
   const names = listedQuery ? namesShown(allSteps, namesKey) : undefined;
   useEffect(() => {
     // made while the user looks at the list, so the first letter typed finds them ready
@@ -150,10 +167,10 @@ export function ExercisesPage() {
   }, [allSteps, namesKey]);
   const shown = useMemo(
     () =>
-      current
+      filled && current
         ? tabMoves(allSteps, current, listedQuery, (move) => names?.get(move.actionNo) ?? move.name)
         : [],
-    [allSteps, current, listedQuery, names],
+    [filled, allSteps, current, listedQuery, names],
   );
   if (!filled) return <div className={styles.page} data-testid="exercises-page" />;
   return (
@@ -162,21 +179,20 @@ export function ExercisesPage() {
         {(isSearching || searchAhead) && (
           <SearchRow shown={isSearching} fieldRef={searchField} onQuery={listQuery} onClose={stopSearching} />
         )}
-        {!isSearching && (
-          <>
-            <BackButton onBack={() => navigator.removeRoute(route)} color="var(--color-black)" />
-            <h1 className={`${textStyle.headline6} ${styles.title}`}>{tr('exercise')}</h1>
-            <button
-              type="button"
-              className={styles.roundButton}
-              aria-label={tr('search')}
-              onClick={startSearching}
-              data-testid="library-search-open"
-            >
-              <SvgIcon code={SvgIcons.search} size={20} />
-            </button>
-          </>
-        )}
+        {/* hidden rather than taken away while searching, so the tap that opens the search removes nothing */}
+        <div ref={titleRow} className={styles.titleRow} hidden={isSearching}>
+          <BackButton onBack={() => navigator.removeRoute(route)} color="var(--color-black)" />
+          <h1 className={`${textStyle.headline6} ${styles.title}`}>{tr('exercise')}</h1>
+          <button
+            type="button"
+            className={styles.roundButton}
+            aria-label={tr('search')}
+            onClick={startSearching}
+            data-testid="library-search-open"
+          >
+            <SvgIcon code={SvgIcons.search} size={20} />
+          </button>
+        </div>
       </header>
       <LibraryTabs tab={tab} onTab={setTab} />
       <ListBanner />
