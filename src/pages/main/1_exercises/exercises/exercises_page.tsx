@@ -362,12 +362,11 @@ const LibraryRow = memo(function LibraryRow({
 function useRowsInSteps(shown: readonly StepData[]): {
   rows: readonly StepData[];
   pictured: ReadonlySet<number>;
-  endRef: (el: HTMLDivElement | null) => void;
+  endRef: (el: HTMLDivElement | null) => (() => void) | undefined;
 } {
   // how far down the list should be drawn; grows while its end is near the screen
   const [wanted, setWanted] = useState(FIRST_FRAME_ROWS);
   const [, setPass] = useState(0);
-  const [end, setEnd] = useState<HTMLDivElement | null>(null);
   const [near, setNear] = useState(false);
   // the rows and pictures of the last commit; a row or picture among them costs nothing to draw again
   const mounted = useRef<{ rows: ReadonlySet<number>; pictured: ReadonlySet<number> }>({
@@ -398,8 +397,10 @@ function useRowsInSteps(shown: readonly StepData[]): {
       pass?.cancel();
     };
   });
-  useEffect(() => {
-    if (!end || typeof IntersectionObserver === 'undefined') return;
+  // watched from the end's own ref, not from state it sets: a state set while React commits would
+  // draw the list again in the same task (and bring the first picture with the first rows)
+  const [endRef] = useState(() => (end: HTMLDivElement | null) => {
+    if (!end || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver(
       (entries) => setNear(entries.some((entry) => entry.isIntersecting)),
       { rootMargin: '200px 0px' },
@@ -407,8 +408,8 @@ function useRowsInSteps(shown: readonly StepData[]): {
     observer.observe(end);
     return () => {
       observer.disconnect();
-      setNear(false);
+      startTransition(() => setNear(false));
     };
-  }, [end]);
-  return { rows, pictured, endRef: setEnd };
+  });
+  return { rows, pictured, endRef };
 }
