@@ -34,6 +34,9 @@ async function load() {
 }
 
 const canvas = () => screen.getByTestId('move-picture').querySelector('canvas') as HTMLCanvasElement;
+/** A canvas goes to the worker once the frame it is first drawn in is over. */
+const afterFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 const runs = () => posted.filter((m) => m.type === 'run').map((m) => (m.type === 'run' ? m.running : null));
 
 beforeEach(() => {
@@ -58,6 +61,9 @@ describe('a move picture drawn by the worker', () => {
     );
     const pictures = screen.getAllByTestId('move-picture');
     expect(pictures.map((p) => p.dataset.move)).toEqual(['20Squats', '3Bridge']);
+    // not in the render's own task
+    expect(posted).toEqual([]);
+    await afterFrame();
     expect(document.querySelector('svg')).toBeNull();
     expect(pictures[0].querySelector('[aria-hidden="true"] canvas')).not.toBeNull();
     const added = posted.filter((m) => m.type === 'add');
@@ -68,9 +74,36 @@ describe('a move picture drawn by the worker', () => {
     expect(posted.filter((m) => m.type === 'colours')).toHaveLength(1);
   });
 
+  it('is handed over after the frame it is drawn in, with what changed before; one gone by then never is', async () => {
+    const { MovePicture } = await load();
+    // the last test's pictures are let go of a moment after it
+    await afterFrame();
+    posted = [];
+    const { rerender } = render(
+      <>
+        <MovePicture key="a" video="videos/20Squats.gif" />
+        <MovePicture key="b" video="videos/3Bridge.gif" />
+      </>,
+    );
+    act(() => seen[0]([{ isIntersecting: true }]));
+    rerender(<MovePicture key="a" video="videos/4Burpees.gif" />);
+    expect(posted).toEqual([]);
+    await afterFrame();
+    await afterFrame();
+    const told = posted.filter((m) => m.type !== 'colours');
+    expect(told.map((m) => m.type)).toEqual(['add', 'run']);
+    expect(told[0]).toMatchObject({ type: 'add', move: '4Burpees' });
+    expect(told[1]).toMatchObject({
+      type: 'run',
+      running: true,
+      id: told[0].type === 'add' ? told[0].id : -1,
+    });
+  });
+
   it('runs only while it can be seen, and says so', async () => {
     const { MovePicture } = await load();
     render(<MovePicture video="videos/20Squats.gif" />);
+    await afterFrame();
     // held until the first look at the screen
     expect(canvas().dataset.running).toBe('false');
     expect(runs()).toEqual([]);
@@ -92,6 +125,7 @@ describe('a move picture drawn by the worker', () => {
   it('stops while the hosted picture covers it', async () => {
     const { MovePicture } = await load();
     render(<MovePicture video="videos/20Squats.gif" networkLink="https://media.example/20Squats.gif" />);
+    await afterFrame();
     act(() => seen[0]([{ isIntersecting: true }]));
     expect(canvas().dataset.running).toBe('true');
     const img = screen.getByTestId('move-picture').querySelector('img');
@@ -107,6 +141,7 @@ describe('a move picture drawn by the worker', () => {
       const page = (content: React.ReactNode) => ({ opaque: true, transitionMs: 300, build: () => content });
       const nav = new Navigator(page(<MovePicture video="videos/20Squats.gif" />));
       render(<NavigatorView navigator={nav} />);
+      act(() => vi.advanceTimersByTime(20));
       act(() => seen[0]([{ isIntersecting: true }]));
       act(() => {
         nav.push(page(<p>above</p>));
@@ -128,6 +163,7 @@ describe('a move picture drawn by the worker', () => {
     vi.useFakeTimers();
     try {
       const { rerender, unmount } = render(<MovePicture video="videos/20Squats.gif" />);
+      act(() => vi.advanceTimersByTime(20));
       rerender(<MovePicture video="videos/3Bridge.gif" />);
       act(() => vi.advanceTimersByTime(10));
       expect(posted.filter((m) => m.type !== 'colours').map((m) => m.type)).toEqual(['add', 'move']);
@@ -143,6 +179,7 @@ describe('a move picture drawn by the worker', () => {
   it('goes back to markup, every picture, when the worker fails', async () => {
     const { MovePicture } = await load();
     const { rerender } = render(<MovePicture key="a" video="videos/20Squats.gif" />);
+    await afterFrame();
     expect(document.querySelector('canvas')).not.toBeNull();
     act(() => failWorker());
     expect(document.querySelector('canvas')).toBeNull();
@@ -179,6 +216,7 @@ describe('a move picture drawn by the worker', () => {
     try {
       const { MovePicture, prepareMovePicture } = await import('./move_picture');
       const { unmount } = render(<MovePicture video="videos/20Squats.gif" />);
+      await afterFrame();
       if (fail) act(() => failWorker());
       built.mockClear();
       prepareMovePicture('videos/3Bridge.gif');

@@ -21,6 +21,8 @@ interface Entry {
   id: number;
   move: string;
   running: boolean;
+  /** the canvas is the worker's (its hand-over waits for the frame after it is drawn) */
+  handedOver: boolean;
   width: number;
   height: number;
   /** a drop waiting to see whether the canvas comes straight back (a re-run effect) */
@@ -36,6 +38,9 @@ let probe: HTMLElement | undefined;
 let colours = '';
 let next = 0;
 const entries = new WeakMap<HTMLCanvasElement, Entry>();
+// canvases waiting for their hand-over; see `showPicture`
+const waiting = new Set<HTMLCanvasElement>();
+let handOverDue = false;
 
 let failed = false;
 const onFail = new Set<() => void>();
@@ -148,7 +153,11 @@ function watchSize(canvas: HTMLCanvasElement) {
   }
 }
 
-/** Shows `move` on `canvas` (held until it is told to run); the canvas is handed to the worker once. */
+/**
+ * Shows `move` on `canvas` (held until it is told to run); the canvas is handed to the worker once,
+ * after the next frame: a hand-over has the browser bring the page's style up to date first, which
+ * inside React's commit (or a key press after it) would be a whole style pass of its own.
+ */
 export function showPicture(canvas: HTMLCanvasElement, move: string, pictureClass: string): void {
   const entry = entries.get(canvas);
   if (entry) {
@@ -156,18 +165,42 @@ export function showPicture(canvas: HTMLCanvasElement, move: string, pictureClas
     entry.dropping = undefined;
     if (entry.move !== move) {
       entry.move = move;
-      post({ type: 'move', id: entry.id, move });
+      if (entry.handedOver) post({ type: 'move', id: entry.id, move });
     }
+    if (!entry.handedOver) handOverSoon(canvas);
     return;
   }
-  watchTheme(pictureClass);
+  entries.set(canvas, { id: ++next, move, running: false, handedOver: false, width: 0, height: 0 });
+  // the same class for every picture
+  shadesClass = pictureClass;
+  handOverSoon(canvas);
+}
+
+let shadesClass = '';
+
+function handOverSoon(canvas: HTMLCanvasElement) {
+  waiting.add(canvas);
+  if (handOverDue) return;
+  handOverDue = true;
+  afterNextFrame(() => {
+    handOverDue = false;
+    for (const waiter of waiting) handOverNow(waiter);
+    waiting.clear();
+  });
+}
+
+function handOverNow(canvas: HTMLCanvasElement) {
+  const entry = entries.get(canvas);
+  // a canvas on its way out is handed over only if it comes back
+  if (!entry || entry.handedOver || entry.dropping) return;
+  watchTheme(shadesClass);
   // nothing is drawn until the canvas's own size is known
   canvas.width = 0;
   canvas.height = 0;
   const offscreen = canvas.transferControlToOffscreen();
-  const id = ++next;
-  entries.set(canvas, { id, move, running: false, width: 0, height: 0 });
-  post({ type: 'add', id, canvas: offscreen, move }, [offscreen]);
+  entry.handedOver = true;
+  post({ type: 'add', id: entry.id, canvas: offscreen, move: entry.move }, [offscreen]);
+  if (entry.running) post({ type: 'run', id: entry.id, running: true });
   watchSize(canvas);
 }
 
@@ -175,7 +208,7 @@ export function runPicture(canvas: HTMLCanvasElement, running: boolean): void {
   const entry = entries.get(canvas);
   if (!entry || entry.running === running) return;
   entry.running = running;
-  post({ type: 'run', id: entry.id, running });
+  if (entry.handedOver) post({ type: 'run', id: entry.id, running });
 }
 
 /** The canvas has left the page: the worker lets go of its picture. */
@@ -184,6 +217,8 @@ export function dropPicture(canvas: HTMLCanvasElement): void {
   if (!entry || entry.dropping) return;
   entry.dropping = oneShot(0, () => {
     entries.delete(canvas);
+    waiting.delete(canvas);
+    if (!entry.handedOver) return;
     resizes?.unobserve(canvas);
     post({ type: 'drop', id: entry.id });
   });
