@@ -11,6 +11,7 @@ import { findChromium } from '../e2e/chromium_path';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
 import { buildE2e, markQuestionnaireDone, serve } from './static_server';
 import { median } from './stats';
+import { mainThreadTime, THREAD_TIME_CATEGORIES } from './trace_tasks';
 
 // a build of its own, so a browser test building dist-e2e at the same time cannot disturb it
 const OUT_DIR = 'node_modules/.cache/bench-startup';
@@ -25,6 +26,8 @@ const HOME_FRAME_MARK = 'velmora:home-frame';
 const SHELL_RUNS = 5;
 /** The home view must be drawn within this many baseline page starts. */
 const HOME_RATIO_TARGET = 2;
+/** Traced later starts of each page kind for the main thread's thread time. */
+const THREAD_RUNS = 10;
 /** The JavaScript of the first screen, gzip-compressed, stays under this. */
 const FIRST_LOAD_JS_TARGET = 150 * 1024;
 
@@ -107,6 +110,38 @@ async function main(): Promise<void> {
       for (const context of contexts) await context.close();
     }
     return median(added);
+  }
+
+  // The main thread's own CPU time from navigation to the end mark, unthrottled, for later starts of
+  // both page kinds taking turns: a busy machine stretches it far less than the wall clock, so it
+  // tells two builds apart where the wall-clock medians cannot. Traced apart from the runs above,
+  // so tracing does not touch their figures.
+  async function measureThreadTime(): Promise<{ baseline: number[]; app: number[] }> {
+    const kinds = [
+      { path: BASELINE_PATH, context: await browser.newContext(PHONE), times: [] as number[] },
+      { path: '', context: await browser.newContext(PHONE), times: [] as number[] },
+    ];
+    for (let run = 0; run <= THREAD_RUNS; run++) {
+      for (const kind of kinds) {
+        const page = await kind.context.newPage();
+        await page.addInitScript(notifier);
+        const ended = page.waitForEvent('console', {
+          predicate: (message) => message.text() === MARK,
+          timeout: 30_000,
+        });
+        await browser.startTracing(page, { categories: THREAD_TIME_CATEGORIES });
+        const url = new URL(kind.path, base).toString();
+        await page.goto(url, { waitUntil: 'commit' });
+        await ended;
+        const trace = (await browser.stopTracing()).toString('utf8');
+        await page.close();
+        const time = mainThreadTime(trace, url, MARK);
+        // the first run warms the HTTP cache and creates the stores
+        if (run > 0 && time !== undefined) kind.times.push(time);
+      }
+    }
+    for (const kind of kinds) await kind.context.close();
+    return { baseline: kinds[0]?.times ?? [], app: kinds[1]?.times ?? [] };
   }
 
   const frameNotifier = `new PerformanceObserver((list) => {
@@ -210,6 +245,12 @@ async function main(): Promise<void> {
     console.log(`added on a first start (fresh profile): ${first.toFixed(1)} ms`);
     for (const [step, values] of Object.entries(steps))
       console.log(`  ${step}: ${median(values).toFixed(1)} ms`);
+    const thread = await measureThreadTime();
+    const threadBaseline = median(thread.baseline);
+    const threadApp = median(thread.app);
+    console.log(
+      `main-thread thread time to the end mark, unthrottled (${thread.app.length} later starts): baseline ${threadBaseline.toFixed(1)} ms, app ${threadApp.toFixed(1)} ms, added ${(threadApp - threadBaseline).toFixed(1)} ms`,
+    );
     const shell = await measureShellFrames();
     const startFrame = median(shell.startFrame);
     const homeFrame = median(shell.homeFrame);

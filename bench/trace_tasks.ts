@@ -85,3 +85,50 @@ function kindName(event: TraceEvent): string {
   if (event.name === 'FunctionCall' && fn) return `FunctionCall ${fn}`;
   return event.name;
 }
+
+/** The trace's categories `mainThreadTime` needs: few, so tracing adds little to what it measures. */
+export const THREAD_TIME_CATEGORIES = ['toplevel', 'blink.user_timing', 'loading'];
+
+interface TimedEvent extends TraceEvent {
+  cat?: string;
+  tdur?: number;
+  args?: TraceEvent['args'] & { data?: { documentLoaderURL?: string } };
+}
+
+/**
+ * The thread time (CPU, not wall clock) of the renderer main thread's tasks from the navigation to
+ * `url` until the user-timing mark `mark`, in ms; a task running across the mark counts up to it.
+ * Undefined when the trace holds no such navigation or mark.
+ */
+export function mainThreadTime(traceJson: string, url: string, mark: string): number | undefined {
+  const trace = JSON.parse(traceJson) as { traceEvents: TimedEvent[] } | TimedEvent[];
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const navigation = events
+    .filter((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL === url)
+    .pop();
+  if (!navigation) return undefined;
+  const end = events.find((e) => e.pid === navigation.pid && e.name === mark)?.ts;
+  if (end === undefined) return undefined;
+  const tasks = events
+    .filter(
+      (e) =>
+        e.pid === navigation.pid &&
+        e.tid === navigation.tid &&
+        e.ph === 'X' &&
+        e.cat?.split(',').includes('toplevel') &&
+        e.ts >= navigation.ts &&
+        e.ts < end,
+    )
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  let reached = Number.NEGATIVE_INFINITY;
+  let total = 0;
+  for (const task of tasks) {
+    // tasks nested in another are in its time already
+    if (task.ts < reached) continue;
+    const dur = task.dur ?? 0;
+    const share = dur > 0 ? Math.min(1, (end - task.ts) / dur) : 1;
+    total += (task.tdur ?? dur) * share;
+    reached = task.ts + dur;
+  }
+  return total / 1000;
+}
