@@ -102,7 +102,7 @@ export function ExercisesPage() {
       // phone opens its keyboard); the page's own render of the swap comes in a task of its own
       title.hidden = true;
       row.hidden = false;
-      field.focus();
+      field.focus({ preventScroll: true });
       startTransition(() => setSearching(true));
       return;
     }
@@ -187,6 +187,8 @@ export function ExercisesPage() {
             type="button"
             className={styles.roundButton}
             aria-label={tr('search')}
+            // the field takes the focus in the tap: the button need not take it on the way
+            onMouseDown={(event) => event.preventDefault()}
             onClick={startSearching}
             data-testid="library-search-open"
           >

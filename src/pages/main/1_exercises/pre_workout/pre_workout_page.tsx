@@ -7,7 +7,7 @@ import { AdService } from '../../../../init/ad/ad_service';
 import { useProvider } from '../../../../init/provider/provider_scope';
 import type { Navigator } from '../../../../platform/ui/navigator';
 import { useNavigator, useRoute } from '../../../../platform/ui/navigator_view';
-import { afterNextFrame } from '../../../../platform/ui/timers';
+import { afterNextFrame, delay } from '../../../../platform/ui/timers';
 import { useWatch } from '../../../../platform/ui/use_watch';
 import { PreWorkoutBanner, PreWorkoutBannerSpace } from '../../../../widgets/ad/slot_banners';
 import { ActionButton } from '../../../../widgets/button/action_button';
@@ -101,7 +101,10 @@ export function PreWorkoutPage({ plan, title }: PreWorkoutPageProps) {
 /** What the model asks of the page, on this page's navigator. */
 function pagePorts(navigator: Navigator, route: () => ReturnType<typeof useRoute>): PreWorkoutPorts {
   return {
-    openLibrary: () => openExercisesPage(navigator),
+    // in a task of its own: the tap's task then holds its input events only, not the library's push
+    // (unless the page has been left or covered in the meantime)
+    openLibrary: () =>
+      delay(0).then(() => (navigator.top === route() ? openExercisesPage(navigator) : undefined)),
     openDetail: (stepData, source) => openExerciseDetailPage(navigator, { stepData, source }),
     openVideo: (step) => openMoveVideo(navigator, step),
     confirmRemove: () => askQuestion(navigator, 'removeMoveWarning'),
